@@ -1,0 +1,88 @@
+import { Dimensions } from 'react-native';
+import { Config } from './env';
+
+const window = Dimensions.get('window');
+
+const mainColor = Config.APP_COLOR || '#00FF00';
+
+const palette = {
+  mainColor,
+  lightCard: '#F1F1F1',
+  lightGreen: '#21BA95',
+  red: '#FF4E3D',
+  warning: '#ED4337',
+  green: '#1DB748',
+  white: '#FFFFFF',
+  gray: '#F3F3F3',
+  gray5: '#F7F7F7',
+  gray20: '#E5E5EA',
+  gray30: '#D1D1D6',
+  gray40: '#C7C7CC',
+  gray50: '#8E8E93',
+  gray60: '#61616A',
+  gray70: '#35353F',
+  gray80: '#16161F',
+  black: '#000000',
+  black21: '#212121',
+  black75: '#757575',
+} as const;
+
+const shimmerOnBrand = 'rgba(255,255,255,0.23)';
+
+const colors = {
+  ...palette,
+  primary: mainColor,
+  link: palette.green,
+  background: palette.white,
+  headerText: '#101010',
+  titleText: palette.gray80,
+  subtitleText: palette.gray70,
+  labelText: palette.gray60,
+  border: palette.gray20,
+  inactiveLabel: palette.black,
+  underlayCard: palette.gray20,
+  card: palette.gray,
+  activeSlideIndicator: palette.gray40,
+  inactiveSlideIndicator: palette.gray60,
+  primaryShimmerColors: [shimmerOnBrand, shimmerOnBrand, shimmerOnBrand] as string[],
+  winnerCardBackground: '#009A59',
+};
+
+/**
+ * Colour names that some screens read but the theme leaves undefined on purpose: each reader then
+ * falls back to its own default (the chain's colour, the platform's text colour...).
+ */
+type ReaderDefaultColors = {
+  buttonSecond?: string;
+  cardLabel?: string;
+  cardOrange?: string;
+  whatsapp?: string;
+  blue?: string;
+};
+
+export type ThemeColors = typeof colors & ReaderDefaultColors;
+
+export type AppTheme = {
+  deviceHeight: number;
+  deviceWidth: number;
+  colors: ThemeColors;
+  fontSizes: { header: number; title: number; subtitle: number };
+  fonts: { fontSizeBase: number; fontTitle: number };
+  text: { subtitle: string };
+};
+
+const fontSizes = { header: 17, title: 17, subtitle: 15 };
+
+// The window size is read once: the theme does not follow rotation or split screen.
+export const theme: AppTheme = {
+  deviceHeight: window.height,
+  deviceWidth: window.width,
+  colors,
+  fontSizes,
+  fonts: { fontSizeBase: 15, fontTitle: 17 },
+  text: {
+    subtitle: `color: ${colors.subtitleText}; font-size: ${fontSizes.subtitle}px;`,
+  },
+};
+
+export default theme;

@@ -1,0 +1,32 @@
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AuthContext } from '../session';
+
+// Plain screens that stand in for the onboarding stack and the tabbed frame.
+
+export function SignedOutScreen() {
+  return (
+    <View style={styles.screen} testID="signed-out-screen">
+      <Text style={styles.title}>Bem-vindo</Text>
+      <Text style={styles.text}>Entre com seu CPF e senha para continuar.</Text>
+    </View>
+  );
+}
+
+export function SignedInScreen() {
+  const { signOut } = useContext(AuthContext);
+  return (
+    <View style={styles.screen} testID="signed-in-screen">
+      <Text style={styles.title}>Início</Text>
+      <Pressable accessibilityRole="button" onPress={signOut} testID="sign-out-button">
+        <Text style={styles.text}>Sair</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 22, fontWeight: '600', color: '#FFFFFF', marginBottom: 12 },
+  text: { fontSize: 15, color: '#FFFFFF', textAlign: 'center' },
+});

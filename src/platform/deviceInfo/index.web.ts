@@ -1,0 +1,39 @@
+import type { DeviceInfoService } from './types';
+
+export type { DeviceInfoService } from './types';
+
+const UNIQUE_ID_KEY = 'varnelo.webDeviceId';
+
+// The preview has no hardware to describe: it reports the browser and keeps one random id per origin.
+const uniqueId = (): string => {
+  const saved = window.localStorage.getItem(UNIQUE_ID_KEY);
+  if (saved) {
+    return saved;
+  }
+  const created =
+    typeof crypto !== 'undefined' && 'randomUUID' in crypto
+      ? crypto.randomUUID()
+      : `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  window.localStorage.setItem(UNIQUE_ID_KEY, created);
+  return created;
+};
+
+const userAgent = () => (typeof navigator !== 'undefined' ? navigator.userAgent : 'unknown');
+
+export const deviceInfo: DeviceInfoService = {
+  getUniqueId: async () => uniqueId(),
+  getModel: async () => 'web',
+  getBrand: async () => 'browser',
+  getDevice: async () => 'web',
+  getBaseOs: async () => 'web',
+  getDeviceId: async () => 'web',
+  getDeviceName: async () => userAgent(),
+  getFontScale: async () => 1,
+  getManufacturer: async () => 'unknown',
+  getSystemName: async () => 'web',
+  getSystemVersion: async () => userAgent(),
+  isPinOrFingerprintSet: async () => false,
+  isCameraPresent: async () => false,
+  getCarrier: async () => 'unknown',
+  getBuildNumber: () => '1',
+};

@@ -1,0 +1,4 @@
+// Every store singleton, created when the program loads.
+export { default as ChainsStore } from './ChainsStore';
+export { default as DeviceStore } from './DeviceStore';
+export { default as SignUpStore } from './SignUpStore';

@@ -1,0 +1,33 @@
+import { fakeAnalytics } from '../../src/platform/analytics/fake';
+import { fakeCrashReporter } from '../../src/platform/crashReporter/fake';
+import { fakeDeviceInfo } from '../../src/platform/deviceInfo/fake';
+import { fakeMessaging } from '../../src/platform/messaging/fake';
+import { fakeNetwork } from '../../src/platform/network/fake';
+import { fakePerformance } from '../../src/platform/performance/fake';
+import { fakeSecureStore } from '../../src/platform/secureStore/fake';
+import { fakeKeyValueStorage } from '../../src/platform/storage/fake';
+import { fakeUpdates } from '../../src/platform/updates/fake';
+
+export {
+  fakeAnalytics,
+  fakeCrashReporter,
+  fakeDeviceInfo,
+  fakeMessaging,
+  fakeNetwork,
+  fakePerformance,
+  fakeSecureStore,
+  fakeKeyValueStorage,
+  fakeUpdates,
+};
+
+export function resetFakes(): void {
+  fakeAnalytics.reset();
+  fakeCrashReporter.reset();
+  fakeDeviceInfo.reset();
+  fakeMessaging.reset();
+  fakeNetwork.reset();
+  fakePerformance.reset();
+  fakeSecureStore.reset();
+  fakeKeyValueStorage.reset();
+  fakeUpdates.reset();
+}

@@ -1,0 +1,41 @@
+/* Every native service the app touches is replaced by its in-memory fake (src/platform/<service>/fake). */
+
+jest.mock('../../src/platform/storage', () =>
+  jest.requireActual('../../src/platform/storage/fake'),
+);
+jest.mock('../../src/platform/secureStore', () =>
+  jest.requireActual('../../src/platform/secureStore/fake'),
+);
+jest.mock('../../src/platform/deviceInfo', () =>
+  jest.requireActual('../../src/platform/deviceInfo/fake'),
+);
+jest.mock('../../src/platform/network', () =>
+  jest.requireActual('../../src/platform/network/fake'),
+);
+jest.mock('../../src/platform/performance', () =>
+  jest.requireActual('../../src/platform/performance/fake'),
+);
+jest.mock('../../src/platform/crashReporter', () =>
+  jest.requireActual('../../src/platform/crashReporter/fake'),
+);
+jest.mock('../../src/platform/analytics', () =>
+  jest.requireActual('../../src/platform/analytics/fake'),
+);
+jest.mock('../../src/platform/updates', () =>
+  jest.requireActual('../../src/platform/updates/fake'),
+);
+jest.mock('../../src/platform/messaging', () =>
+  jest.requireActual('../../src/platform/messaging/fake'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-toast-message', () => {
+  const Toast = () => null;
+  Toast.show = jest.fn();
+  Toast.hide = jest.fn();
+  return { __esModule: true, default: Toast };
+});
