@@ -1,14 +1,34 @@
-module.exports = {
+const appProject = {
+  displayName: 'app',
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/test/setup/platform.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
-  testMatch: [
-    '<rootDir>/src/**/*.test.{ts,tsx}',
-    '<rootDir>/test/**/*.test.{ts,tsx}',
-    '<rootDir>/sandbox/**/*.test.ts',
-  ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+|react-native-[a-z-]+|@react-navigation|mobx|mobx-react-lite|nitro-core|@bravemobile)/)',
   ],
+};
+
+// The sandbox is a plain Node server: its tests run without the React Native environment.
+const sandboxProject = {
+  displayName: 'sandbox',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+  transform: {
+    '^.+\\.ts$': [
+      'babel-jest',
+      {
+        presets: [
+          ['@babel/preset-env', { targets: { node: 'current' } }],
+          '@babel/preset-typescript',
+        ],
+        babelrc: false,
+        configFile: false,
+      },
+    ],
+  },
+};
+
+module.exports = {
+  projects: [appProject, sandboxProject],
 };
