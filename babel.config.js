@@ -9,6 +9,7 @@ module.exports = {
         safe: false,
         allowUndefined: true,
         verbose: false,
+        quiet: true,
       },
     ],
   ],

@@ -2,11 +2,11 @@ import { Request } from './Request';
 import { apiClient } from './clients';
 import { startRecordingServer, type RecordingServer } from '../../test/helpers/recordingServer';
 
-const getThing = () => apiClient.get<{ data: unknown[] }>('things');
+const getThings = () => apiClient.get<{ data: number[] }>('things');
 
-class GetThing extends Request<typeof getThing> {
+class GetThings extends Request<typeof getThings> {
   constructor() {
-    super(getThing);
+    super(getThings);
   }
 }
 
@@ -17,11 +17,118 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.clear());
 
-test('probe', async () => {
-  server.reply({ status: 200, body: { data: [1, 2] } });
-  const request = new GetThing();
-  await request.create();
-  expect(request.success).toBe(true);
-  expect(request.result).toEqual({ data: [1, 2] });
-  expect(server.last().path).toBe('/api/things');
+const fields = (request: Request) => ({
+  loading: request.loading,
+  success: request.success,
+  status: request.status,
+  result: request.result,
+  error: request.error,
+});
+
+describe('Request outcomes', () => {
+  test('a new request object has every field false', () => {
+    expect(fields(new GetThings())).toEqual({
+      loading: false,
+      success: false,
+      status: false,
+      result: false,
+      error: false,
+    });
+  });
+
+  test.each([
+    {
+      reply: { status: 200, body: { data: [1, 2] } },
+      expected: { success: true, status: 200, result: { data: [1, 2] }, error: false },
+    },
+    {
+      reply: { status: 204 },
+      expected: { success: true, status: 204, result: '', error: false },
+    },
+    {
+      reply: { status: 404, body: { message: 'Posto não encontrado' } },
+      expected: {
+        success: false,
+        status: 404,
+        result: false,
+        error: { message: 'Posto não encontrado' },
+      },
+    },
+  ])('a reply of status $reply.status', async ({ reply, expected }) => {
+    server.reply(reply);
+    const request = new GetThings();
+    const settled = await request.create();
+    expect(fields(request)).toEqual({ loading: false, ...expected });
+    expect(settled).toBe(expected.success ? request : undefined);
+  });
+
+  test('a 500 without a message leaves the failure itself, without message text', async () => {
+    server.reply({ status: 500, body: { detail: 'boom' } });
+    const request = new GetThings();
+    await request.create();
+    expect(request.success).toBe(false);
+    expect(request.status).toBe(500);
+    expect(request.error).toEqual({ err: expect.any(Error) });
+    expect(request.error).not.toHaveProperty('message');
+  });
+
+  test('a later failure without a reply keeps the earlier status and body', async () => {
+    server.reply({ status: 200, body: { data: [7] } });
+    const request = new GetThings();
+    await request.create();
+
+    // The server drops the connection without answering.
+    server.reply({ drop: true });
+    await request.create();
+
+    expect(request.success).toBe(false);
+    expect(request.status).toBe(200);
+    expect(request.result).toEqual({ data: [7] });
+    expect(request.error).toEqual({ err: expect.anything() });
+    expect(request.loading).toBe(false);
+  });
+
+  test('during a second call the first success still reads true', async () => {
+    server.reply({ status: 200, body: { data: [1] } });
+    const request = new GetThings();
+    await request.create();
+
+    const second = request.create();
+    expect(request.loading).toBe(true);
+    expect(request.success).toBe(true);
+    expect(request.result).toEqual({ data: [1] });
+    await second;
+    expect(request.loading).toBe(false);
+  });
+
+  test('a call that settles without a reply object is a failure, never a success', async () => {
+    const noReply = async () => undefined;
+    const request = new Request(noReply);
+    request.setSuccess(true);
+    expect(await request.create()).toBeUndefined();
+    expect(request.success).toBe(false);
+    expect(request.error).toEqual({ message: 'Erro do servidor' });
+  });
+
+  test.each([
+    [404, 'Erro dos dados'],
+    [503, 'Erro do servidor'],
+  ])('an operation completing with status %i reads "%s"', async (status, message) => {
+    const completes = async () => ({ status, data: {} }) as never;
+    const request = new Request(completes);
+    await request.create();
+    expect(request.success).toBe(false);
+    expect(request.status).toBe(status);
+    expect(request.error).toEqual({ message });
+  });
+
+  test('clear() forgets the outcome of the last call', async () => {
+    server.reply({ status: 404, body: { message: 'x' } });
+    const request = new GetThings();
+    await request.create();
+    request.clear();
+    expect(request.result).toBe(false);
+    expect(request.error).toBe(false);
+    expect(request.loading).toBe(false);
+  });
 });

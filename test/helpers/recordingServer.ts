@@ -14,7 +14,13 @@ export type RecordedRequest = {
   body: unknown;
 };
 
-export type Reply = { status?: number; body?: unknown; headers?: Record<string, string> };
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Close the connection without answering: the call fails without a reply. */
+  drop?: boolean;
+};
 type Responder = (request: RecordedRequest) => Reply | undefined;
 
 /**
@@ -48,6 +54,10 @@ export async function startRecordingServer() {
       };
       requests.push(recorded);
       const reply = responder(recorded) ?? { status: 200, body: { data: {} } };
+      if (reply.drop) {
+        req.socket.destroy();
+        return;
+      }
       const status = reply.status ?? 200;
       const headers: Record<string, string> = { ...reply.headers };
       let payload = '';

@@ -1,0 +1,249 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import App from '../src/App';
+import { deviceStorage } from '../src/api/storage';
+import {
+  createAuthFunctions,
+  initialSessionState,
+  sessionReducer,
+  UPDATE_SYNC_OPTIONS,
+  type SessionAction,
+} from '../src/session';
+import DeviceStore from '../src/stores/DeviceStore';
+import {
+  fakeAnalytics,
+  fakeCrashReporter,
+  fakeKeyValueStorage,
+  fakeNetwork,
+  fakeUpdates,
+} from './helpers/fakes';
+import { startRecordingServer, type RecordingServer } from './helpers/recordingServer';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.clear());
+
+const devicePosts = () => server.requests.filter(request => request.path.endsWith('/device'));
+
+async function storeSession(idUser: string | null, authorization: string | null) {
+  if (idUser) {
+    await deviceStorage.setItem('idUser', idUser);
+  }
+  if (authorization) {
+    await deviceStorage.setItem('authorization', authorization);
+  }
+}
+
+describe('start-up', () => {
+  test('first start: signed out, no update check, and the app remembers it was opened', async () => {
+    await render(<App />);
+    expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
+    expect(fakeUpdates.state.syncCalls).toEqual([]);
+    expect(await deviceStorage.getItem('alreadyOpened')).toBe('true');
+    expect(devicePosts()).toHaveLength(0);
+  });
+
+  test('a later start checks for updates with the release options', async () => {
+    await deviceStorage.setItem('alreadyOpened', 'true');
+    await render(<App />);
+    expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
+    expect(fakeUpdates.state.syncCalls).toEqual([UPDATE_SYNC_OPTIONS]);
+    expect(UPDATE_SYNC_OPTIONS).toEqual({
+      checkFrequency: 'ON_APP_RESUME',
+      installMode: 'ON_NEXT_RESUME',
+      minimumBackgroundDuration: 600,
+      mandatoryInstallMode: 'IMMEDIATE',
+      rollbackRetryOptions: { delayInHours: 2, maxRetryAttempts: 5 },
+    });
+  });
+
+  test('a stored session opens the signed-in frame and registers the phone', async () => {
+    await storeSession('31', 'token-31');
+    await render(<App />);
+    expect(await screen.findByTestId('signed-in-screen')).toBeTruthy();
+
+    await waitFor(() => expect(devicePosts()).toHaveLength(1));
+    const post = devicePosts()[0]!;
+    expect(post.path).toBe('/api/customers/31/device');
+    expect(post.headers.authorization).toBe('token-31');
+    // The record's fields go out in a fixed order.
+    expect(Object.keys(post.body as object)).toEqual([
+      'uniqueId',
+      'model',
+      'brand',
+      'device',
+      'baseOs',
+      'deviceId',
+      'deviceName',
+      'fontScale',
+      'manufacturer',
+      'systemName',
+      'systemVersion',
+      'isPinOrFingerprintSet',
+      'isCameraPresent',
+      'carrier',
+      'ipAddress',
+    ]);
+    expect(post.body).toMatchObject({ uniqueId: 'fake-unique-id', ipAddress: '10.0.0.7' });
+    expect(fakeCrashReporter.state.userId).toBe('31');
+    expect(fakeCrashReporter.state.attributes.userId).toBe('31');
+  });
+
+  test.each([
+    ['a token without customer id', null, 'token'],
+    ['a customer id without token', '31', null],
+  ])('%s counts as signed out and registers nothing', async (_, idUser, authorization) => {
+    await storeSession(idUser, authorization);
+    await render(<App />);
+    expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
+    expect(devicePosts()).toHaveLength(0);
+    expect(fakeCrashReporter.state.userId).toBeNull();
+  });
+
+  test('unreadable storage still leaves the loading screen, signed out', async () => {
+    fakeKeyValueStorage.failWith(new Error('disk'));
+    await render(<App />);
+    expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
+  });
+
+  test('each drawing reports the build and the over-the-air update to the crash reporter', async () => {
+    fakeUpdates.state.installed = { label: 'v7' };
+    await render(<App />);
+    await screen.findByTestId('signed-out-screen');
+    await waitFor(() =>
+      expect(fakeCrashReporter.state.attributes).toEqual({
+        buildNumber: '42',
+        codePushVersion: 'v7',
+        codePushUpdatePending: 'false',
+      }),
+    );
+  });
+
+  test('the chain app info is loaded once at start', async () => {
+    server.reply(request =>
+      request.path.endsWith('/app-info')
+        ? { status: 200, body: { data: { appName: 'Rede Teste' } } }
+        : undefined,
+    );
+    await render(<App />);
+    await screen.findByTestId('signed-out-screen');
+    expect(
+      server.requests.filter(request => request.path === '/api/chains/1/app-info'),
+    ).toHaveLength(1);
+  });
+});
+
+describe('session functions', () => {
+  const setup = () => {
+    const actions: SessionAction[] = [];
+    const auth = createAuthFunctions(action => actions.push(action));
+    return { actions, auth };
+  };
+  const user = { id: '8', authorization: 'token-8', refreshToken: 'refresh-8' };
+
+  test('signIn stores the session, logs the login and only then switches the session on', async () => {
+    const { actions, auth } = setup();
+    await auth.signIn(user);
+
+    expect(actions).toEqual([{ type: 'SIGN_IN', token: 'token-8' }]);
+    expect(await deviceStorage.getItem('idUser')).toBe('8');
+    expect(await deviceStorage.getItem('authorization')).toBe('token-8');
+    expect(fakeAnalytics.events).toEqual([{ name: 'login', params: { userId: '8' } }]);
+    expect(fakeCrashReporter.state.userId).toBe('8');
+    await waitFor(() => expect(devicePosts()).toHaveLength(1));
+    expect(devicePosts()[0]!.path).toBe('/api/customers/8/device');
+  });
+
+  test('signIn without a refresh token keeps the stored one', async () => {
+    await deviceStorage.setItem('refreshToken', 'older');
+    const { auth } = setup();
+    await auth.signIn({ ...user, refreshToken: '' });
+    expect(await deviceStorage.getItem('refreshToken')).toBe('older');
+  });
+
+  test('signUp switches the session on and then logs the sign-up', async () => {
+    const { actions, auth } = setup();
+    await auth.signUp(user);
+    expect(actions).toEqual([{ type: 'SIGN_IN', token: 'token-8' }]);
+    await waitFor(() => expect(fakeAnalytics.names()).toEqual(['signup']));
+    expect(fakeCrashReporter.state.userId).toBe('8');
+    await waitFor(() => expect(devicePosts()).toHaveLength(1));
+  });
+
+  test('offline at sign-in: the session opens and the registration failure is reported', async () => {
+    fakeNetwork.set(fakeNetwork.OFFLINE);
+    const { actions, auth } = setup();
+    await auth.signIn(user);
+    expect(actions).toEqual([{ type: 'SIGN_IN', token: 'token-8' }]);
+    await waitFor(() =>
+      expect(fakeCrashReporter.state.errors.map(error => error.context)).toEqual([
+        'register device error',
+      ]),
+    );
+    expect(devicePosts()).toHaveLength(0);
+  });
+
+  test('signOut removes the session keys only, logs out and empties the customer stores', async () => {
+    const { actions, auth } = setup();
+    await auth.signIn(user);
+    await deviceStorage.setItem('promoterId', 'P1');
+    await deviceStorage.setItem('pushNotificationToken', 'push');
+    await waitFor(() => expect(DeviceStore.registerDevice.result).toEqual({ data: {} }));
+
+    auth.signOut();
+
+    expect(actions[actions.length - 1]).toEqual({ type: 'SIGN_OUT' });
+    await waitFor(async () => expect(await deviceStorage.getItem('authorization')).toBeNull());
+    for (const key of ['idUser', 'refreshToken', 'promoterId'] as const) {
+      expect(await deviceStorage.getItem(key)).toBeNull();
+    }
+    expect(await deviceStorage.getItem('pushNotificationToken')).toBe('push');
+    expect(fakeAnalytics.events[fakeAnalytics.events.length - 1]).toEqual({
+      name: 'logout',
+      params: { screen: undefined },
+    });
+    expect(DeviceStore.registerDevice.result).toBe(false);
+    // The crash reports keep the last customer until the next sign-in.
+    expect(fakeCrashReporter.state.userId).toBe('8');
+  });
+
+  test('an analytics service that refuses the login does not keep the customer out', async () => {
+    const { actions, auth } = setup();
+    const refused = jest
+      .spyOn(jest.requireMock('../src/platform/analytics').analytics, 'logEvent')
+      .mockRejectedValueOnce(new Error('refused'));
+    await auth.signIn(user);
+    expect(actions).toEqual([{ type: 'SIGN_IN', token: 'token-8' }]);
+    refused.mockRestore();
+  });
+});
+
+describe('session state', () => {
+  test('sign-out then sign-in in one run never goes back to loading', () => {
+    const steps: SessionAction[] = [
+      { type: 'REFRESH_TOKEN', token: 'a' },
+      { type: 'SIGN_OUT' },
+      { type: 'SIGN_IN', token: 'b' },
+    ];
+    const states = steps.reduce(
+      (all, action) => [...all, sessionReducer(all[all.length - 1]!, action)],
+      [initialSessionState],
+    );
+    expect(states.slice(1)).toEqual([
+      { isLoading: false, isSignout: false, userToken: 'a' },
+      { isLoading: false, isSignout: true, userToken: null },
+      { isLoading: false, isSignout: false, userToken: 'b' },
+    ]);
+  });
+
+  test('the signed-in frame gives way to the onboarding stack at sign-out', async () => {
+    await storeSession('31', 'token-31');
+    await render(<App />);
+    await fireEvent.press(await screen.findByTestId('sign-out-button'));
+    expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
+    expect(await deviceStorage.getItem('authorization')).toBeNull();
+  });
+});
