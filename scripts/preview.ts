@@ -1,0 +1,36 @@
+import path from 'node:path';
+import { build } from 'vite';
+
+export const ROOT = path.resolve(__dirname, '..');
+
+/** The build values that point the app at a sandbox listening on `origin`. */
+export function sandboxBuildValues(origin: string): Record<string, string> {
+  return {
+    API_URL: `${origin}/api/`,
+    SOCKET_URL: origin,
+    SOCKET_REST_URL: `${origin}/socket-rest/`,
+    ADS_URL: `${origin}/ads/`,
+    VIACEP_URL: `${origin}/viacep/ws/`,
+    CUSTOMER_CONTRACT_URL: `${origin}/pages/contrato.html`,
+  };
+}
+
+/**
+ * Builds the web preview into `outDir`. With `origin`, the preview talks to a sandbox there instead of
+ * the one the env file names (the build reads non-empty environment values first, as the phone does).
+ */
+export async function buildPreview(options: { outDir: string; origin?: string; quiet?: boolean }) {
+  const saved = { ...process.env };
+  try {
+    if (options.origin) {
+      Object.assign(process.env, sandboxBuildValues(options.origin));
+    }
+    process.env.WEB_OUT_DIR = options.outDir;
+    await build({
+      configFile: path.join(ROOT, 'web', 'vite.config.mts'),
+      logLevel: options.quiet ? 'warn' : 'info',
+    });
+  } finally {
+    process.env = saved;
+  }
+}

@@ -1,0 +1,52 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { envModulePlugin, loadBuildEnv } from './buildEnv.mjs';
+
+const webDir = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(webDir, '..');
+
+// Platform files first, so every `index.web.ts` binding wins over the phone's `index.ts`.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+export default defineConfig(({ mode }) => {
+  const outDir = process.env.WEB_OUT_DIR ?? path.join(root, 'dist', 'web');
+  return {
+    root: webDir,
+    base: './',
+    plugins: [envModulePlugin(loadBuildEnv(root)), react()],
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      global: 'globalThis',
+      'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    },
+    resolve: {
+      extensions,
+      alias: [{ find: /^react-native$/, replacement: path.join(webDir, 'react-native.web.ts') }],
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
+    },
+    build: {
+      // Several React Native libraries ship JSX in plain .js files.
+      rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4096,
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});
