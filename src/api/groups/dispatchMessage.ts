@@ -1,0 +1,8 @@
+import { apiClient } from '../clients';
+import type { UnreadBody } from '../records/common';
+import type { DispatchMessageLogBody } from '../records/notification';
+
+export const dispatchMessage = {
+  registerDispatchMessageView: (body: DispatchMessageLogBody) =>
+    apiClient.post<UnreadBody>('customers/userIdKey/dispatch-message/log', body),
+};

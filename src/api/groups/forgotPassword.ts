@@ -1,0 +1,13 @@
+import { Config } from '../../config/env';
+import { apiClient } from '../clients';
+import { apiPath } from '../path';
+import type { UnreadBody } from '../records/common';
+import type { RecoverPasswordBody } from '../records/session';
+
+export const forgotPassword = {
+  recover: (cpf: string, body: RecoverPasswordBody) =>
+    apiClient.post<UnreadBody>(
+      apiPath`chains/${Config.CHAIN_ID}/customers/${cpf}/recover-password-by-cpf`,
+      body,
+    ),
+};

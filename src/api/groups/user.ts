@@ -1,0 +1,51 @@
+import { Config } from '../../config/env';
+import { apiClient } from '../clients';
+import { apiPath } from '../path';
+import { deviceStorage } from '../storage';
+import type { DataBody, NoContent, UnreadBody } from '../records/common';
+import type {
+  BalanceRecord,
+  ChangePasswordBody,
+  CustomerDetailsRecord,
+  CustomerRecord,
+  CustomerUpdateBody,
+  DeviceTokenArgument,
+  DeviceTokenBody,
+  LuckyNumberReply,
+  ReferralCodeBody,
+  ReferralCodeReply,
+} from '../records/customer';
+import type { VerifyCodeBody } from '../records/session';
+
+export const user = {
+  verifyCode: (body: VerifyCodeBody) =>
+    apiClient.post<UnreadBody>(
+      apiPath`chains/${Config.CHAIN_ID}/customers/check-verification-code`,
+      body,
+    ),
+  /** Status 204 without a body: no customer of the chain has this CPF. */
+  customerDetails: ({ cpf }: { cpf: string }) =>
+    apiClient.get<DataBody<CustomerDetailsRecord> | NoContent>(
+      apiPath`chains/${Config.CHAIN_ID}/customers/${cpf}/details`,
+    ),
+  get: () => apiClient.get<DataBody<CustomerRecord>>('customers/userIdKey'),
+  update: (body: CustomerUpdateBody) => apiClient.patch<UnreadBody>('customers/userIdKey', body),
+  /** The body is the balance itself, not wrapped in `data`. */
+  getBalance: () =>
+    apiClient.get<BalanceRecord>(apiPath`chains/${Config.CHAIN_ID}/customers/userIdKey/balance`),
+  changePassword: (body: ChangePasswordBody) =>
+    apiClient.post<UnreadBody>('customers/userIdKey/change-password', body),
+  deleteAccount: () => apiClient.delete<UnreadBody>('customers/userIdKey'),
+  referralCode: (body: ReferralCodeBody) =>
+    apiClient.post<DataBody<ReferralCodeReply>>('customers/userIdKey/referral-code', body),
+  luckyNumber: () => apiClient.get<DataBody<LuckyNumberReply>>('customers/userIdKey/lucky-number'),
+  // This path has no placeholder: the customer travels in the body, read from storage at each call.
+  registerDeviceToChain: async ({ notificationToken, baseOs }: DeviceTokenArgument) => {
+    const body: DeviceTokenBody = {
+      customerId: await deviceStorage.getItem('idUser'),
+      notificationToken,
+      baseOs,
+    };
+    return apiClient.post<UnreadBody>('customers/notification-token', body);
+  },
+};

@@ -1,0 +1,17 @@
+import type { Id } from './common';
+
+/** One message of the customer's notifications inbox. */
+export type NotificationRecord = {
+  id?: Id;
+  title?: string;
+  /** Date-time of sending. */
+  send_at?: string;
+  /** HTML text. */
+  body?: string;
+};
+
+/** A report about a push message: received, opened, or a notification read (`messageId`). */
+export type DispatchMessageLogBody =
+  | { dispatchMessageId: Id; isReceived: true; baseOs: string }
+  | { dispatchMessageId: Id; isClicked: true }
+  | { messageId: Id; isRead: true };
