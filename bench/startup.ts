@@ -1,0 +1,146 @@
+/**
+ * Start-up benchmark of the web preview: builds the preview and a blank react-native-web page with the
+ * same toolchain, loads each several times in headless chromium, and prints the median time to the
+ * first screen and the gzip size of each, with their ratios. A measurement, not a test.
+ */
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../e2e/support';
+import { startSandbox } from '../sandbox/server';
+import { buildPreview, ROOT } from '../scripts/preview';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const OUT = path.join(ROOT, 'bench', 'out');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+};
+
+function serveStatic(dir: string, port: number): Promise<http.Server> {
+  const server = http.createServer((req, res) => {
+    const name = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+    let file = path.join(dir, path.normalize(name).replace(/^(\.\.[/\\])+/, ''));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise(resolve => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+async function freePort(): Promise<number> {
+  return new Promise(resolve => {
+    const server = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function gzipSize(dir: string): number {
+  let total = 0;
+  for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile()) {
+      total += zlib.gzipSync(fs.readFileSync(path.join(entry.parentPath, entry.name))).length;
+    }
+  }
+  return total;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+async function main() {
+  const appDir = path.join(OUT, 'app');
+  const blankDir = path.join(OUT, 'blank');
+  const sandboxPort = await freePort();
+  const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
+
+  await buildPreview({ outDir: appDir, origin: sandboxOrigin, quiet: true });
+  await build({
+    configFile: path.join(ROOT, 'web', 'vite.config.mts'),
+    root: path.join(ROOT, 'bench', 'blank'),
+    logLevel: 'warn',
+    build: { outDir: blankDir, emptyOutDir: true },
+  });
+
+  const sandbox = await startSandbox({ port: sandboxPort, webRoot: appDir, quiet: true });
+  const blankPort = await freePort();
+  const blankServer = await serveStatic(blankDir, blankPort);
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1, EXCLUDE localhost',
+    ],
+  });
+
+  const firstScreen = async (url: string, testId: string) => {
+    const times: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext();
+      await context.route('**/*', route =>
+        ['127.0.0.1', 'localhost'].includes(new URL(route.request().url()).hostname)
+          ? route.continue()
+          : route.abort(),
+      );
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.getByTestId(testId).waitFor();
+      times.push(await page.evaluate(() => performance.now()));
+      await context.close();
+    }
+    return median(times);
+  };
+
+  try {
+    const app = {
+      ms: await firstScreen(`${sandbox.origin}/`, 'signed-out-screen'),
+      bytes: gzipSize(appDir),
+    };
+    const blank = {
+      ms: await firstScreen(`http://127.0.0.1:${blankPort}/`, 'blank-screen'),
+      bytes: gzipSize(blankDir),
+    };
+    const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+    console.log(`runs per page: ${RUNS}`);
+    console.log('page      first screen (median)  gzip size');
+    console.log(`preview   ${app.ms.toFixed(0).padStart(8)} ms            ${kib(app.bytes)}`);
+    console.log(`blank     ${blank.ms.toFixed(0).padStart(8)} ms            ${kib(blank.bytes)}`);
+    console.log(
+      `ratio     ${(app.ms / blank.ms).toFixed(2).padStart(8)} x             ` +
+        `${(app.bytes / blank.bytes).toFixed(2)} x`,
+    );
+  } finally {
+    await browser.close();
+    blankServer.close();
+    await sandbox.close();
+  }
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});
