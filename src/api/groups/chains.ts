@@ -1,18 +1,13 @@
 import { Config } from '../../config/env';
 import { apiClient } from '../clients';
 import { apiPath } from '../path';
+import type { ChainAppInfoRecord, ChainRecord } from '../records/chain';
+import type { DataBody } from '../records/common';
 
-/** The chain's programme settings; every field may be absent. */
-export type ChainRecord = Record<string, unknown>;
-
-/** The chain's branding, contact channels and per-chain texts; every field may be absent. */
-export type ChainAppInfoRecord = {
-  appLabel?: Record<string, string>;
-  [field: string]: unknown;
-};
+export type { ChainAppInfoRecord, ChainRecord } from '../records/chain';
 
 export const chains = {
-  get: () => apiClient.get<{ data: ChainRecord }>(apiPath`chains/${Config.CHAIN_ID}`),
+  get: () => apiClient.get<DataBody<ChainRecord>>(apiPath`chains/${Config.CHAIN_ID}`),
   getAppInfo: () =>
-    apiClient.get<{ data: ChainAppInfoRecord }>(apiPath`chains/${Config.CHAIN_ID}/app-info`),
+    apiClient.get<DataBody<ChainAppInfoRecord>>(apiPath`chains/${Config.CHAIN_ID}/app-info`),
 };

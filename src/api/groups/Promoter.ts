@@ -1,0 +1,16 @@
+import { apiClient } from '../clients';
+import { apiPath } from '../path';
+import type { DataBody, Id, UnreadBody } from '../records/common';
+import type { PromoterCodeBody, PromoterCodeRecord, PromoterRecord } from '../records/profile';
+
+// The promoter-code paths name the customer by the id of the loaded record, which the caller passes.
+export const Promoter = {
+  getPromoterById: (id: Id) => apiClient.get<DataBody<PromoterRecord>>(apiPath`promoters/${id}`),
+  registerPromoterCode: (customerId: Id, body: PromoterCodeBody) =>
+    apiClient.post<DataBody<PromoterCodeRecord>>(
+      apiPath`customers/${customerId}/promoter-code`,
+      body,
+    ),
+  unregisterPromoterCode: (customerId: Id) =>
+    apiClient.delete<UnreadBody>(apiPath`customers/${customerId}/promoter-code`),
+};

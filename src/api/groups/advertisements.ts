@@ -1,0 +1,17 @@
+import { apiClient } from '../clients';
+import { json } from '../path';
+import type { DataBody, UnreadBody } from '../records/common';
+import type {
+  AdvertisementFilter,
+  AdvertisementRecord,
+  AdvertisementViewBody,
+} from '../records/advertisement';
+
+export const advertisements = {
+  getAdvertisements: (filter: AdvertisementFilter) =>
+    apiClient.get<DataBody<AdvertisementRecord[]>>('mobile/ads', {
+      params: { filter: json(filter) },
+    }),
+  registerAdvertisementView: (body: AdvertisementViewBody) =>
+    apiClient.post<UnreadBody>('mobile/ads/view', body),
+};

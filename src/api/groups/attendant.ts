@@ -1,0 +1,8 @@
+import { apiClient } from '../clients';
+import { apiPath } from '../path';
+import type { DataBody, Id } from '../records/common';
+import type { AttendantRecord } from '../records/station';
+
+export const attendant = {
+  getAttendatById: (id: Id) => apiClient.get<DataBody<AttendantRecord>>(apiPath`attendants/${id}`),
+};

@@ -1,0 +1,13 @@
+import { apiClient } from '../clients';
+import { json } from '../path';
+import type { DataBody, Filter, Order } from '../records/common';
+import type { RedeemedProductRecord, VisitedPlaceRecord } from '../records/product';
+
+export const customer = {
+  getRedeemedProducts: () =>
+    apiClient.get<DataBody<RedeemedProductRecord[]>>('customers/userIdKey/redeemed-products'),
+  getVisitedPlaces: (filter?: Filter, order: Order = { name: 'ASC' }) =>
+    apiClient.get<DataBody<VisitedPlaceRecord[]>>('customers/userIdKey/visited-places', {
+      params: { filter: json(filter), order: json(order) },
+    }),
+};

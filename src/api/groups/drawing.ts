@@ -1,0 +1,23 @@
+import { Config } from '../../config/env';
+import { apiClient } from '../clients';
+import { apiPath, json } from '../path';
+import type { DataBody, Filter, Id, ListPage } from '../records/common';
+import type { DrawingRecord, LuckyNumberRecord } from '../records/drawing';
+
+export const drawing = {
+  getDrawings: (filter?: Filter, take?: number, skip?: number) =>
+    apiClient.get<ListPage<DrawingRecord>>(apiPath`chains/${Config.CHAIN_ID}/drawings`, {
+      params: { filter: json(filter), take, skip },
+    }),
+  getDrawingById: (id: Id) =>
+    apiClient.get<DataBody<DrawingRecord>>(apiPath`chains/${Config.CHAIN_ID}/drawings/${id}`),
+  getDrawingLuckyNumbers: (id: Id) =>
+    apiClient.get<DataBody<LuckyNumberRecord[]>>(
+      apiPath`customers/userIdKey/drawings/${id}/lucky-numbers`,
+    ),
+  /** Spends points for one lucky number; the call carries no body. */
+  exchangePointsLuckyNumbers: (id: Id) =>
+    apiClient.post<DataBody<LuckyNumberRecord>>(
+      apiPath`customers/userIdKey/drawings/${id}/exchange-by-points`,
+    ),
+};

@@ -1,0 +1,23 @@
+import { apiClient } from '../clients';
+import { apiPath, json } from '../path';
+import { deviceStorage } from '../storage';
+import type { DataBody, Filter, Id, Order } from '../records/common';
+import type { FillinListBody, FillinRecord } from '../records/fillin';
+
+// The lists are always the signed-in customer's own: the stored id replaces any `customerId` that the
+// caller's filter holds. The caller's object is left as it was.
+async function customerFilter(filter: Filter | undefined): Promise<string> {
+  return json({ ...filter, customerId: await deviceStorage.getItem('idUser') });
+}
+
+export const fillins = {
+  requestFillinById: (id: Id) => apiClient.get<DataBody<FillinRecord>>(apiPath`fillins/${id}`),
+  requestFillinsSlice: async (filter?: Filter, order?: Order, take?: number) =>
+    apiClient.get<FillinListBody>('fillins', {
+      params: { filter: await customerFilter(filter), order: json(order), take },
+    }),
+  requestFillins: async (filter?: Filter, order?: Order, skip?: number, take?: number) =>
+    apiClient.get<FillinListBody>('fillins', {
+      params: { filter: await customerFilter(filter), order: json(order), take, skip },
+    }),
+};

@@ -1,0 +1,10 @@
+import { Config } from '../../config/env';
+import { apiClient } from '../clients';
+import { apiPath } from '../path';
+import type { UnreadBody } from '../records/common';
+import type { SupportTicketBody } from '../records/profile';
+
+export const messages = {
+  post: (body: SupportTicketBody) =>
+    apiClient.post<UnreadBody>(apiPath`chains/${Config.CHAIN_ID}/support-tickets`, body),
+};

@@ -1,0 +1,13 @@
+import { apiClient } from '../clients';
+import { apiPath, json } from '../path';
+import type { DataBody, Filter, Id, ListPage } from '../records/common';
+import type { NotificationRecord } from '../records/notification';
+
+export const notification = {
+  getNotifications: (filter?: Filter, take?: number, skip?: number) =>
+    apiClient.get<ListPage<NotificationRecord>>('customers/userIdKey/notifications', {
+      params: { filter: json(filter), take, skip },
+    }),
+  getNotification: (id: Id) =>
+    apiClient.get<DataBody<NotificationRecord>>(apiPath`customers/userIdKey/notifications/${id}`),
+};

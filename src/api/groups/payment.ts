@@ -1,0 +1,20 @@
+import { apiClient } from '../clients';
+import { apiPath, json } from '../path';
+import { deviceStorage } from '../storage';
+import type { DataBody, Filter, Id, Order } from '../records/common';
+import type { PaymentMethodRecord, PaymentRecord } from '../records/payment';
+
+export const payment = {
+  getPaymentMethods: (filter?: Filter, order?: Order) =>
+    apiClient.get<DataBody<PaymentMethodRecord[]>>('app-payment-methods', {
+      params: { filter: json(filter), order: json(order) },
+    }),
+  /** The stored customer's open PIX payments, newest first. */
+  getActivePayments: async () => {
+    const filter = { customerId: await deviceStorage.getItem('idUser'), status: 'ATIVA' };
+    return apiClient.get<DataBody<PaymentRecord[]>>('payments', {
+      params: { filter: json(filter), order: json({ createdAt: 'DESC' }) },
+    });
+  },
+  getPayment: (id: Id) => apiClient.get<DataBody<PaymentRecord>>(apiPath`payments/${id}`),
+};

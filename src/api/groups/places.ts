@@ -1,0 +1,15 @@
+import { Config } from '../../config/env';
+import { apiClient } from '../clients';
+import { apiPath, json } from '../path';
+import type { DataBody, Filter, Id } from '../records/common';
+import type { PlaceRecord } from '../records/product';
+
+export const places = {
+  /** Always in name order. */
+  getPlaces: (filter?: Filter) =>
+    apiClient.get<DataBody<PlaceRecord[]>>(apiPath`chains/${Config.CHAIN_ID}/places`, {
+      params: { filter: json(filter), order: json({ name: 'ASC' }) },
+    }),
+  getPlaceById: (id: Id) =>
+    apiClient.get<DataBody<PlaceRecord>>(apiPath`chains/${Config.CHAIN_ID}/places/${id}`),
+};

@@ -1,0 +1,12 @@
+import { apiClient } from '../clients';
+import { apiPath } from '../path';
+import type { DataBody, Id, NoContent, UnreadBody } from '../records/common';
+import type { FillinRatingRecord, RatingBody, RatingPollItemRecord } from '../records/rating';
+
+export const rating = {
+  post: (body: RatingBody) => apiClient.post<UnreadBody>('customers/userIdKey/ratings', body),
+  /** Status 204 without a body: the fill-in was not rated yet. */
+  getRatingByFillinId: (id: Id) =>
+    apiClient.get<DataBody<FillinRatingRecord> | NoContent>(apiPath`fillins/${id}/rating`),
+  getRatingPollItems: () => apiClient.get<DataBody<RatingPollItemRecord[]>>('rating-poll-items'),
+};

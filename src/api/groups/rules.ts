@@ -1,0 +1,12 @@
+import { Config } from '../../config/env';
+import { apiClient } from '../clients';
+import { apiPath, json } from '../path';
+import type { DataBody, Filter } from '../records/common';
+import type { RuleRecord } from '../records/rating';
+
+export const rules = {
+  getRules: (filter?: Filter) =>
+    apiClient.get<DataBody<RuleRecord[]>>(apiPath`chains/${Config.CHAIN_ID}/rules`, {
+      params: { filter: json(filter) },
+    }),
+};

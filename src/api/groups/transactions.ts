@@ -1,0 +1,36 @@
+import { Config } from '../../config/env';
+import { apiClient } from '../clients';
+import { apiPath, json } from '../path';
+import type { DataBody, Filter, Id } from '../records/common';
+import type {
+  CouponRecord,
+  RedeemCashbackBody,
+  RedeemPointsBody,
+  RedeemPointsRecord,
+  StatementRecord,
+} from '../records/transaction';
+
+export const transactions = {
+  list: (filter?: Filter, take?: number, skip?: number) =>
+    apiClient.get<DataBody<StatementRecord>>(
+      apiPath`chains/${Config.CHAIN_ID}/customers/userIdKey/transactions`,
+      { params: { filter: json(filter), take, skip } },
+    ),
+  listCoupons: (filter?: Filter) =>
+    apiClient.get<DataBody<CouponRecord[]>>(
+      apiPath`chains/${Config.CHAIN_ID}/customers/userIdKey/coupons`,
+      { params: { filter: json(filter) } },
+    ),
+  redeemPoints: (body: RedeemPointsBody) =>
+    apiClient.post<DataBody<RedeemPointsRecord>>(
+      apiPath`chains/${Config.CHAIN_ID}/customers/userIdKey/transactions`,
+      body,
+    ),
+  /** Asks the RTI system for the coupon's barcode; status 502 means that system is down. */
+  redeemCoupon: (id: Id) => apiClient.put<DataBody<CouponRecord>>(apiPath`coupons/${id}`, {}),
+  redeemCashback: (body: RedeemCashbackBody) =>
+    apiClient.post<DataBody<CouponRecord>>(
+      apiPath`chains/${Config.CHAIN_ID}/customers/userIdKey/redeem-cashback`,
+      body,
+    ),
+};

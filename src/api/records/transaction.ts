@@ -1,0 +1,74 @@
+import type { Id } from './common';
+import type { FillinRecord } from './fillin';
+import type { PlaceRecord, ProductRecord } from './product';
+
+export type TransactionType =
+  | 'refuel'
+  | 'manual_refuel'
+  | 'adition'
+  | 'manual_addition'
+  | 'redemption'
+  | 'expiration'
+  | 'refund'
+  | 'canceled'
+  | 'sale'
+  | 'refuel_n_sale'
+  | 'discount'
+  | 'marketing'
+  | 'drawing'
+  | 'referral';
+
+/** One item of the points statement. */
+export type TransactionRecord = {
+  id?: Id;
+  type?: TransactionType;
+  /** Points, signed. */
+  value?: number;
+  createdAt?: string;
+  /** The chain rule that granted a `marketing` reward. */
+  ruleId?: Id;
+  fillinId?: Id;
+  placeId?: Id;
+  fillin?: FillinRecord;
+};
+
+export type StatementRecord = {
+  transactions?: TransactionRecord[];
+  total?: number;
+  currentBalance?: number;
+};
+
+/** One entry of the points about to expire; `id` is the entry's display label. */
+export type ExpiringPointRecord = { id?: string; points?: number };
+
+/** One coupon of the customer. */
+export type CouponRecord = {
+  id?: Id;
+  /** Absent on an RTI coupon until its barcode is generated. */
+  barcode?: string;
+  redeemed?: boolean;
+  refunded?: boolean;
+  /** The barcode comes from the partner's RTI system on demand. */
+  isRti?: boolean;
+  isCashback?: boolean;
+  isGift?: boolean;
+  expiresAt?: string;
+  createdAt?: string;
+  /** Reais of a cashback coupon. */
+  partnerValue?: number;
+  product?: ProductRecord;
+  place?: PlaceRecord;
+  /** The name, description and picture of a coupon without a product. */
+  title?: string;
+  name?: string;
+  description?: string;
+  imagePath?: string;
+};
+
+export type RedeemPointsBody = { productId: Id; placeId: Id };
+
+/** The first coupon is the product just redeemed. */
+export type RedeemPointsRecord = { coupons?: CouponRecord[] };
+
+/** `value` is the points to turn into cashback. */
+export type RedeemCashbackBody = { value: number; placeId: Id };
