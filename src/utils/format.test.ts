@@ -1,0 +1,109 @@
+import {
+  capitalize,
+  capitalizeFirstLetterOfEachWord,
+  formatDecimal,
+  formatMoney,
+  hexToRGBA,
+  urlParamsToObject,
+} from './format';
+
+describe('formatDecimal', () => {
+  test.each<[number | string | null | undefined, string]>([
+    [1234.5, '1.234,5'],
+    [1000, '1.000'],
+    [999, '999'],
+    [1234567.891, '1.234.567,89'],
+    [999.999, '1.000'],
+    // 1.005 is stored just below the tie; 0.005 just above it.
+    [1.005, '1'],
+    [0.005, '0,01'],
+    [-250, '-250'],
+    [-1234.567, '-1.234,57'],
+    [-0.001, '0'],
+    [0, '0'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    [NaN, '0'],
+    ['12,5', '12'],
+    ['  42.10', '42,1'],
+    ['abc', '0'],
+  ])('%p gives %p', (value, expected) => {
+    expect(formatDecimal(value)).toBe(expected);
+  });
+});
+
+describe('formatMoney', () => {
+  test.each<[number | string, number | undefined, string]>([
+    [12.5, undefined, 'R$ 12,50'],
+    [1234.5, undefined, 'R$ 1234,50'],
+    ['R$ 10,5', undefined, 'R$ 10,50'],
+    [0, undefined, 'R$ 0,00'],
+    ['', undefined, 'R$ 0,00'],
+    ['   ', undefined, 'R$ 0,00'],
+    [-3.2, undefined, 'R$ -3,20'],
+    // toFixed works on the stored binary value: 2.675 lies below the tie, 0.125 is an exact tie.
+    [2.675, undefined, 'R$ 2,67'],
+    [0.125, undefined, 'R$ 0,13'],
+    [4.899, 3, 'R$ 4,899'],
+    [6.1, 3, 'R$ 6,100'],
+    ['5.5', undefined, 'R$ 5,50'],
+    [-0.001, undefined, 'R$ 0,00'],
+    ['abc', undefined, 'R$ 0,00'],
+  ])('%p with %p decimals gives %p', (value, decimals, expected) => {
+    expect(formatMoney(value, decimals)).toBe(expected);
+  });
+});
+
+describe('text helpers', () => {
+  test.each([
+    ['há 3 dias', 'Há 3 dias'],
+    ['', ''],
+    ['aBC', 'ABC'],
+  ])('capitalize(%p) = %p', (text, expected) => {
+    expect(capitalize(text)).toBe(expected);
+  });
+
+  test.each([
+    ['GASOLINA COMUM', 'Gasolina Comum'],
+    ['etanol  aditivado', 'Etanol  Aditivado'],
+    [' diesel s10 ', 'Diesel S10'],
+    ['', ''],
+  ])('capitalizeFirstLetterOfEachWord(%p) = %p', (text, expected) => {
+    expect(capitalizeFirstLetterOfEachWord(text)).toBe(expected);
+  });
+
+  test.each<[string, number, string]>([
+    ['#E30613', 0.2, 'rgba(227, 6, 19, 0.2)'],
+    ['E30613', 0.5, 'rgba(227, 6, 19, 0.5)'],
+    ['#FFFFFF', 1, 'rgba(255, 255, 255, 1)'],
+    ['not a colour', 0.5, 'rgba(0, 0, 0, 0.5)'],
+  ])('hexToRGBA(%p, %p) = %p', (colour, alpha, expected) => {
+    expect(hexToRGBA(colour, alpha)).toBe(expected);
+  });
+});
+
+describe('urlParamsToObject', () => {
+  test('reads each parameter as text', () => {
+    expect({ ...urlParamsToObject('customerGroupId=12&promoterId=7') }).toEqual({
+      customerGroupId: '12',
+      promoterId: '7',
+    });
+  });
+
+  test.each([undefined, null, ''])('gives an empty map for %p', query => {
+    expect(Object.keys(urlParamsToObject(query))).toEqual([]);
+  });
+
+  test('decodes escapes, keeps malformed ones and the first of repeated names', () => {
+    const params = urlParamsToObject('name=Jo%C3%A3o&bad=%E0%A4%A&id=1&id=2&flag');
+    expect({ ...params }).toEqual({ name: 'João', bad: '%E0%A4%A', id: '1', flag: '' });
+  });
+
+  test('a parameter named __proto__ stays a plain entry', () => {
+    const params = urlParamsToObject('__proto__=1&customerGroupId=3');
+    expect(params.customerGroupId).toBe('3');
+    expect(Object.getPrototypeOf(params)).toBeNull();
+    expect(({} as Record<string, unknown>).customerGroupId).toBeUndefined();
+  });
+});

@@ -1,0 +1,99 @@
+import { parse as parseQuery } from 'fast-querystring';
+
+/**
+ * Rounds through `toFixed`, which works on the exact binary value of the double: 1.005 is stored just
+ * below the tie and comes out as "1.00", 0.125 is an exact tie and goes away from zero. Intl's
+ * rounding would give other figures on some of these, so it is not used for the rounding.
+ * A result that rounds to zero never keeps a minus sign ("-0.00").
+ */
+function toFixedText(value: number, decimals: number): string {
+  const fixed = value.toFixed(decimals);
+  return Number(fixed) === 0 ? fixed.replace('-', '') : fixed;
+}
+
+function groupThousands(whole: string): string {
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/**
+ * Numbers for customers (points, balances): two decimals at most, no trailing zeros, "." between
+ * thousands and "," before the decimals. Empty values and text that holds no number give "0".
+ */
+export function formatDecimal(value?: number | string | null): string {
+  if (!value) {
+    return '0';
+  }
+  const number = typeof value === 'number' ? value : parseFloat(String(value));
+  if (!Number.isFinite(number)) {
+    return '0';
+  }
+  const fixed = toFixedText(number, 2);
+  const negative = fixed.startsWith('-');
+  const [whole = '0', decimals = ''] = (negative ? fixed.slice(1) : fixed).split('.');
+  const trimmedDecimals = decimals.replace(/0+$/, '');
+  const text = groupThousands(whole) + (trimmedDecimals ? `,${trimmedDecimals}` : '');
+  return negative ? `-${text}` : text;
+}
+
+/**
+ * Money text: "R$ " and the amount with exactly `decimals` decimals and "," as decimal mark. There is
+ * no thousands mark (R$ 1234,50), and a minus sign stands after the "R$ ". A text such as "R$ 10,5"
+ * is read back as 10.5. Text that holds no number shows as zero rather than "R$ NaN".
+ */
+export function formatMoney(value: number | string | null | undefined, decimals = 2): string {
+  const text = String(value ?? '')
+    .replace('R$', '')
+    .replace(',', '.')
+    .trim();
+  const number = text === '' ? 0 : parseFloat(text);
+  const amount = Number.isFinite(number) ? number : 0;
+  return `R$ ${toFixedText(amount, decimals).replace('.', ',')}`;
+}
+
+/** The text with its first character in upper case and the rest unchanged. */
+export function capitalize(text: string | null | undefined): string {
+  if (!text) {
+    return '';
+  }
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/**
+ * "GASOLINA COMUM" -> "Gasolina Comum". Splits at every single blank, so a double blank stays double.
+ */
+export function capitalizeFirstLetterOfEachWord(text: string | null | undefined): string {
+  return (text ?? '')
+    .toLowerCase()
+    .split(' ')
+    .map(word => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ')
+    .trim();
+}
+
+/** "#E30613" with 0.2 -> "rgba(227, 6, 19, 0.2)"; a text that is no hexadecimal number reads as black. */
+export function hexToRGBA(colour: string, alpha: number): string {
+  const parsed = parseInt(colour.replace('#', ''), 16);
+  const value = Number.isNaN(parsed) ? 0 : parsed;
+  const red = (value >> 16) & 255;
+  const green = (value >> 8) & 255;
+  const blue = value & 255;
+  return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
+}
+
+/**
+ * Reads a URL query ("a=1&b=2", without the "?") into a map of texts. A name without "=" maps to the
+ * empty text and a name given twice keeps its first value. Malformed percent-escapes are kept as
+ * written instead of throwing: the query comes from outside (deep links).
+ */
+export function urlParamsToObject(query?: string | null): Record<string, string> {
+  const params: Record<string, string> = Object.create(null);
+  if (!query) {
+    return params;
+  }
+  const parsed = parseQuery(query) as Record<string, string | string[] | undefined>;
+  for (const name of Object.keys(parsed)) {
+    const raw = parsed[name];
+    params[name] = Array.isArray(raw) ? (raw[0] ?? '') : (raw ?? '');
+  }
+  return params;
+}
