@@ -29,36 +29,34 @@ import { tag } from './groups/tag';
 import { transactions } from './groups/transactions';
 import { user } from './groups/user';
 
-export {
-  advertisements,
-  attendant,
-  categories,
-  chains,
-  customer,
-  device,
-  dispatchMessage,
-  drawing,
-  expiringPoints,
-  external,
-  favoriteStation,
-  fillins,
-  forgotPassword,
-  messages,
-  notification,
-  payment,
-  paymentSocket,
-  places,
-  products,
-  Promoter,
-  rating,
-  rules,
-  signin,
-  signup,
-  stations,
-  tag,
-  transactions,
-  user,
-};
+export * from './groups/advertisements';
+export * from './groups/attendant';
+export * from './groups/categories';
+export * from './groups/chains';
+export * from './groups/customer';
+export * from './groups/device';
+export * from './groups/dispatchMessage';
+export * from './groups/drawing';
+export * from './groups/expiringPoints';
+export * from './groups/external';
+export * from './groups/favoriteStation';
+export * from './groups/fillins';
+export * from './groups/forgotPassword';
+export * from './groups/messages';
+export * from './groups/notification';
+export * from './groups/payment';
+export * from './groups/paymentSocket';
+export * from './groups/places';
+export * from './groups/products';
+export * from './groups/Promoter';
+export * from './groups/rating';
+export * from './groups/rules';
+export * from './groups/signin';
+export * from './groups/signup';
+export * from './groups/stations';
+export * from './groups/tag';
+export * from './groups/transactions';
+export * from './groups/user';
 
 export const api = {
   advertisements,

@@ -1,6 +1,20 @@
 /** An id as the platform sends it: a number for some records, a text for others. */
 export type Id = string | number;
 
+/** The name, address and position that stations and redemption places share. */
+export type LocatedRecord = {
+  id?: Id;
+  name?: string;
+  street?: string;
+  streetNumber?: string;
+  neighbourhood?: string;
+  city?: string;
+  state?: string;
+  /** Decimal degrees; a record without them gets no map marker and no distance. */
+  latitude?: number;
+  longitude?: number;
+};
+
 /** A filter: record fields (or `search` for a free-text search) and the values they must match. */
 export type Filter = Record<string, unknown>;
 

@@ -1,16 +1,7 @@
-import type { Filter, Id, Order } from './common';
+import type { Filter, Id, LocatedRecord, Order } from './common';
 
 /** A redemption place of the chain. */
-export type PlaceRecord = {
-  id?: Id;
-  name?: string;
-  street?: string;
-  streetNumber?: string;
-  neighbourhood?: string;
-  city?: string;
-  state?: string;
-  latitude?: number;
-  longitude?: number;
+export type PlaceRecord = LocatedRecord & {
   /** The place pays out cashback. */
   acceptsCashback?: boolean;
 };

@@ -1,4 +1,4 @@
-import type { Id } from './common';
+import type { LocatedRecord } from './common';
 
 /** One day of a station's opening hours; only the local hour and minute of the times count. */
 export type OpeningHoursEntry = {
@@ -13,17 +13,7 @@ export type OpeningHoursEntry = {
 };
 
 /** A station of the chain: the list form, and the detail fields that `getStationById` adds. */
-export type StationRecord = {
-  id?: Id;
-  name?: string;
-  street?: string;
-  streetNumber?: string;
-  neighbourhood?: string;
-  city?: string;
-  state?: string;
-  /** Decimal degrees; a station without them gets no map marker. */
-  latitude?: number;
-  longitude?: number;
+export type StationRecord = LocatedRecord & {
   imagePath?: string;
   /** Digits with the two-digit area code. */
   phone?: string;

@@ -1,0 +1,754 @@
+import { api } from './index';
+import type { Request } from './Request';
+import { deviceStorage } from './storage';
+import { GetAdvertisements, RegisterAdvertisementView } from './requests/advertisements';
+import { GetAttendantById } from './requests/attendant';
+import { GetCategory } from './requests/categories';
+import { GetChain, GetChainAppInfo } from './requests/chains';
+import { GetRedeemedProduct, GetVisitedPlace } from './requests/customer';
+import { RegisterDevice } from './requests/device';
+import { RegisterDispatchMessageView } from './requests/dispatchMessage';
+import {
+  ExchangePointsLuckyNumbers,
+  GetDrawingById,
+  GetDrawingLuckyNumbers,
+  GetDrawings,
+} from './requests/drawing';
+import { GetExpiringPoints } from './requests/expiringPoints';
+import { GetAddress } from './requests/external';
+import {
+  GetCustomerFavoriteStation,
+  RemoveCustomerFavoriteStation,
+  SetCustomerFavoriteStation,
+} from './requests/favoriteStation';
+import { GetFillins, RequestFillinById, RequestFillinsSlice } from './requests/fillins';
+import { RecoverPassword } from './requests/forgotPassword';
+import { PostMessage } from './requests/messages';
+import { GetNotification, GetNotifications } from './requests/notification';
+import { GetActivePayments, GetPayment, GetPaymentMethods } from './requests/payment';
+import { GeneratePix } from './requests/paymentSocket';
+import { GetPlaceById, GetPlaces } from './requests/places';
+import { GetProductById, GetProducts, GetSpotlightProducts } from './requests/products';
+import { GetPromoterById, RegisterPromoterCode, UnregisterPromoterCode } from './requests/Promoter';
+import { GetRatingByFillinId, GetRatingPollItems, PostRating } from './requests/rating';
+import { GetRules } from './requests/rules';
+import { Login } from './requests/signin';
+import { Register, SendNewCode, SignUp } from './requests/signup';
+import {
+  GetGasStations,
+  GetStationById,
+  GetStationRatingById,
+  GetStationServices,
+} from './requests/stations';
+import { GetTag } from './requests/tag';
+import {
+  GetCoupons,
+  GetTransactions,
+  RedeemCashback,
+  RedeemCoupon,
+  RedeemPoints,
+} from './requests/transactions';
+import {
+  ChangePassword,
+  CustomerDetails,
+  DeleteAccount,
+  GetData,
+  GetLuckyNumber,
+  GetUserBalance,
+  RegisterDeviceToChain,
+  RegisterReferralCode,
+  UpdateUser,
+  VerifyCustomerCode,
+} from './requests/user';
+import { startRecordingServer, type RecordingServer } from '../../test/helpers/recordingServer';
+
+type Client = 'api' | 'socketRest' | 'cep';
+
+const BASE: Record<Client, string> = {
+  api: '/api/',
+  socketRest: '/socket-rest/',
+  cep: '/viacep/ws/',
+};
+
+type WireCase = {
+  /** `group.operation`, as `api` holds it. */
+  operation: string;
+  /** Tells apart two cases of one operation. */
+  label?: string;
+  Class: new () => Request;
+  args: unknown[];
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** Below the client's base address, as it arrives (path arguments still encoded). */
+  path: string;
+  /** Every query parameter, decoded; none when absent. */
+  query?: Record<string, string>;
+  /** The body text exactly as sent; none when absent. */
+  body?: string;
+  client?: Client;
+};
+
+/** Binds a case to its class, and type-checks the arguments against the operation. */
+const call = <R extends Request>(Class: new () => R, ...args: Parameters<R['create']>) => ({
+  Class: Class as unknown as new () => Request,
+  args: args as unknown[],
+});
+
+const ID = '77';
+const cpf = '12345678909';
+const device = {
+  uniqueId: 'u-1',
+  model: 'Pixel',
+  brand: 'google',
+  device: 'oriole',
+  baseOs: 'android',
+  deviceId: 'GS1',
+  deviceName: 'Meu Pixel',
+  fontScale: 1,
+  manufacturer: 'Google',
+  systemName: 'Android',
+  systemVersion: '15',
+  isPinOrFingerprintSet: true,
+  isCameraPresent: true,
+  carrier: 'Vivo',
+};
+const rating = {
+  stationRating: 5,
+  attendantRating: 4,
+  stationId: 3,
+  fillinId: 10,
+  attendantId: 8,
+  attendantRatingPollItemIds: [2],
+  stationRatingPollItemIds: [],
+};
+
+const cases: WireCase[] = [
+  // Sign-up, sign-in and recovery
+  {
+    operation: 'signup.confirm',
+    label: 'a field not set is left out, a null one sent as null',
+    ...call(SignUp, { name: 'Ana', cpf, codeAlreadySent: true, promoterId: null, groupId: null }),
+    method: 'POST',
+    path: 'chains/1/customers/signup',
+    body: '{"name":"Ana","cpf":"12345678909","codeAlreadySent":true,"promoterId":null,"groupId":null}',
+  },
+  {
+    operation: 'signup.sendNewCode',
+    ...call(SendNewCode, { cpf, sendType: 'whatsapp' }),
+    method: 'POST',
+    path: 'chains/1/customers/send-new-sms',
+    body: '{"cpf":"12345678909","sendType":"whatsapp"}',
+  },
+  {
+    operation: 'user.verifyCode',
+    ...call(VerifyCustomerCode, { cpf, code: '123456' }),
+    method: 'POST',
+    path: 'chains/1/customers/check-verification-code',
+    body: '{"cpf":"12345678909","code":"123456"}',
+  },
+  {
+    operation: 'signup.register',
+    ...call(Register, { name: 'Ana', email: null, password: 's3nha', cpf, codeAlreadyValid: true }),
+    method: 'POST',
+    path: 'chains/1/customers',
+    body: '{"name":"Ana","email":null,"password":"s3nha","cpf":"12345678909","codeAlreadyValid":true}',
+  },
+  {
+    operation: 'signin.login',
+    ...call(Login, { cpf, password: 's3nha', uniqueId: null, reactivateAccount: false }),
+    method: 'POST',
+    path: 'chains/1/customers/login',
+    body: '{"cpf":"12345678909","password":"s3nha","uniqueId":null,"reactivateAccount":false}',
+  },
+  {
+    operation: 'user.customerDetails',
+    ...call(CustomerDetails, { cpf }),
+    method: 'GET',
+    path: 'chains/1/customers/12345678909/details',
+  },
+  {
+    operation: 'forgotPassword.recover',
+    ...call(RecoverPassword, cpf, {
+      code: '123456',
+      newPassword: 'nova',
+      codeAlreadyValid: false,
+      reactivateAccount: true,
+    }),
+    method: 'POST',
+    path: 'chains/1/customers/12345678909/recover-password-by-cpf',
+    body: '{"code":"123456","newPassword":"nova","codeAlreadyValid":false,"reactivateAccount":true}',
+  },
+  // The signed-in customer
+  { operation: 'user.get', ...call(GetData), method: 'GET', path: 'customers/77' },
+  {
+    operation: 'user.update',
+    label: 'the edit body as the store built it',
+    ...call(UpdateUser, { name: 'Ana', city: '', cep: '01001000' }),
+    method: 'PATCH',
+    path: 'customers/77',
+    body: '{"name":"Ana","city":"","cep":"01001000"}',
+  },
+  {
+    operation: 'user.update',
+    label: 'a group change',
+    ...call(UpdateUser, { groupId: null, groupOrigin: 'link' }),
+    method: 'PATCH',
+    path: 'customers/77',
+    body: '{"groupId":null,"groupOrigin":"link"}',
+  },
+  {
+    operation: 'user.getBalance',
+    ...call(GetUserBalance),
+    method: 'GET',
+    path: 'chains/1/customers/77/balance',
+  },
+  {
+    operation: 'user.changePassword',
+    ...call(ChangePassword, { newPassword: 'nova', oldPassword: 'velha' }),
+    method: 'POST',
+    path: 'customers/77/change-password',
+    body: '{"newPassword":"nova","oldPassword":"velha"}',
+  },
+  {
+    operation: 'user.deleteAccount',
+    ...call(DeleteAccount),
+    method: 'DELETE',
+    path: 'customers/77',
+  },
+  {
+    operation: 'user.referralCode',
+    ...call(RegisterReferralCode, { referralCode: 'ABC12' }),
+    method: 'POST',
+    path: 'customers/77/referral-code',
+    body: '{"referralCode":"ABC12"}',
+  },
+  {
+    operation: 'user.luckyNumber',
+    ...call(GetLuckyNumber),
+    method: 'GET',
+    path: 'customers/77/lucky-number',
+  },
+  {
+    operation: 'user.registerDeviceToChain',
+    label: 'the stored customer goes first in the body',
+    ...call(RegisterDeviceToChain, { notificationToken: 'push-1', baseOs: 'ios' }),
+    method: 'POST',
+    path: 'customers/notification-token',
+    body: '{"customerId":"77","notificationToken":"push-1","baseOs":"ios"}',
+  },
+  {
+    operation: 'device.post',
+    ...call(RegisterDevice, device),
+    method: 'POST',
+    path: 'customers/77/device',
+    body: JSON.stringify(device),
+  },
+  {
+    operation: 'dispatchMessage.registerDispatchMessageView',
+    ...call(RegisterDispatchMessageView, { dispatchMessageId: 12, isClicked: true }),
+    method: 'POST',
+    path: 'customers/77/dispatch-message/log',
+    body: '{"dispatchMessageId":12,"isClicked":true}',
+  },
+  // The chain and its stations
+  { operation: 'chains.get', ...call(GetChain), method: 'GET', path: 'chains/1' },
+  {
+    operation: 'chains.getAppInfo',
+    ...call(GetChainAppInfo),
+    method: 'GET',
+    path: 'chains/1/app-info',
+  },
+  { operation: 'stations.list', ...call(GetGasStations), method: 'GET', path: 'chains/1/stations' },
+  {
+    operation: 'stations.getStationById',
+    ...call(GetStationById, 3),
+    method: 'GET',
+    path: 'chains/1/stations/3',
+  },
+  {
+    operation: 'stations.getStationServices',
+    ...call(GetStationServices, { placeId: 3 }),
+    method: 'GET',
+    path: 'services',
+    query: { filter: '{"placeId":3}' },
+  },
+  {
+    operation: 'stations.getStationRatingById',
+    ...call(GetStationRatingById, 3),
+    method: 'GET',
+    path: 'stations-rating/rank/3',
+  },
+  {
+    operation: 'attendant.getAttendatById',
+    ...call(GetAttendantById, 8),
+    method: 'GET',
+    path: 'attendants/8',
+  },
+  // Points, coupons and rules
+  {
+    operation: 'transactions.list',
+    ...call(GetTransactions, {}, 10, 20),
+    method: 'GET',
+    path: 'chains/1/customers/77/transactions',
+    query: { filter: '{}', take: '10', skip: '20' },
+  },
+  {
+    operation: 'expiringPoints.list',
+    label: 'skip comes before take',
+    ...call(GetExpiringPoints, {}, 30, 15),
+    method: 'GET',
+    path: 'chains/1/customers/77/expiring-points',
+    query: { filter: '{}', take: '15', skip: '30' },
+  },
+  {
+    operation: 'transactions.listCoupons',
+    label: 'no filter',
+    ...call(GetCoupons),
+    method: 'GET',
+    path: 'chains/1/customers/77/coupons',
+    query: { filter: '{}' },
+  },
+  {
+    operation: 'transactions.listCoupons',
+    label: 'the coupons of one fill-in',
+    ...call(GetCoupons, { fillinId: 10 }),
+    method: 'GET',
+    path: 'chains/1/customers/77/coupons',
+    query: { filter: '{"fillinId":10}' },
+  },
+  {
+    operation: 'transactions.redeemPoints',
+    ...call(RedeemPoints, { productId: 5, placeId: 3 }),
+    method: 'POST',
+    path: 'chains/1/customers/77/transactions',
+    body: '{"productId":5,"placeId":3}',
+  },
+  {
+    operation: 'transactions.redeemCoupon',
+    ...call(RedeemCoupon, 44),
+    method: 'PUT',
+    path: 'coupons/44',
+    body: '{}',
+  },
+  {
+    operation: 'transactions.redeemCashback',
+    ...call(RedeemCashback, { value: 250, placeId: 3 }),
+    method: 'POST',
+    path: 'chains/1/customers/77/redeem-cashback',
+    body: '{"value":250,"placeId":3}',
+  },
+  {
+    operation: 'rules.getRules',
+    ...call(GetRules),
+    method: 'GET',
+    path: 'chains/1/rules',
+    query: { filter: '{}' },
+  },
+  {
+    operation: 'rules.getRules',
+    label: 'the rules of the statement items',
+    ...call(GetRules, { ids: [1, 2] }),
+    method: 'GET',
+    path: 'chains/1/rules',
+    query: { filter: '{"ids":[1,2]}' },
+  },
+  // Fill-ins, payments, rating and adverts
+  {
+    operation: 'fillins.requestFillinById',
+    ...call(RequestFillinById, 10),
+    method: 'GET',
+    path: 'fillins/10',
+  },
+  {
+    operation: 'fillins.requestFillinsSlice',
+    ...call(RequestFillinsSlice, {}, { createdAt: 'DESC' }, 3),
+    method: 'GET',
+    path: 'fillins',
+    query: { filter: '{"customerId":"77"}', order: '{"createdAt":"DESC"}', take: '3' },
+  },
+  {
+    operation: 'fillins.requestFillinsSlice',
+    label: 'no take, no order',
+    ...call(RequestFillinsSlice),
+    method: 'GET',
+    path: 'fillins',
+    query: { filter: '{"customerId":"77"}', order: '{}' },
+  },
+  {
+    operation: 'fillins.requestFillins',
+    label: "the stored customer replaces the filter's",
+    ...call(GetFillins, { customerId: 'other', fuel: 'gas' }, { createdAt: 'DESC' }, 20, 10),
+    method: 'GET',
+    path: 'fillins',
+    query: {
+      filter: '{"customerId":"77","fuel":"gas"}',
+      order: '{"createdAt":"DESC"}',
+      take: '10',
+      skip: '20',
+    },
+  },
+  {
+    operation: 'payment.getPaymentMethods',
+    ...call(GetPaymentMethods, { stationId: 3 }),
+    method: 'GET',
+    path: 'app-payment-methods',
+    query: { filter: '{"stationId":3}', order: '{}' },
+  },
+  {
+    operation: 'payment.getActivePayments',
+    ...call(GetActivePayments),
+    method: 'GET',
+    path: 'payments',
+    query: { filter: '{"customerId":"77","status":"ATIVA"}', order: '{"createdAt":"DESC"}' },
+  },
+  {
+    operation: 'payment.getPayment',
+    ...call(GetPayment, 'p-1'),
+    method: 'GET',
+    path: 'payments/p-1',
+  },
+  {
+    operation: 'paymentSocket.generatePix',
+    ...call(GeneratePix, 10),
+    method: 'GET',
+    path: 'generate-pix/10',
+    client: 'socketRest',
+  },
+  {
+    operation: 'rating.post',
+    label: 'no comment typed',
+    ...call(PostRating, rating),
+    method: 'POST',
+    path: 'customers/77/ratings',
+    body: JSON.stringify(rating),
+  },
+  {
+    operation: 'rating.getRatingByFillinId',
+    ...call(GetRatingByFillinId, 10),
+    method: 'GET',
+    path: 'fillins/10/rating',
+  },
+  {
+    operation: 'rating.getRatingPollItems',
+    ...call(GetRatingPollItems),
+    method: 'GET',
+    path: 'rating-poll-items',
+  },
+  {
+    operation: 'advertisements.getAdvertisements',
+    ...call(GetAdvertisements, { chainId: '1', stationNumericId: 301, fuelType: 'GC' }),
+    method: 'GET',
+    path: 'mobile/ads',
+    query: { filter: '{"chainId":"1","stationNumericId":301,"fuelType":"GC"}' },
+  },
+  {
+    operation: 'advertisements.registerAdvertisementView',
+    ...call(RegisterAdvertisementView, {
+      fuelType: 'GC',
+      stationNumericId: 301,
+      advertisementId: 9,
+    }),
+    method: 'POST',
+    path: 'mobile/ads/view',
+    body: '{"fuelType":"GC","stationNumericId":301,"advertisementId":9}',
+  },
+  // Catalogue, places and the home lists
+  {
+    operation: 'products.list',
+    label: 'the catalogue: an empty order is still sent',
+    ...call(GetProducts, { filter: { placeId: 3, isCash: false }, order: {}, take: 16, skip: 16 }),
+    method: 'GET',
+    path: 'chains/1/products',
+    query: { filter: '{"placeId":3,"isCash":false}', order: '{}', take: '16', skip: '16' },
+  },
+  {
+    operation: 'products.list',
+    label: 'the cash strip: no order, take or skip',
+    ...call(GetProducts, { filter: { placeId: 3, isCash: true } }),
+    method: 'GET',
+    path: 'chains/1/products',
+    query: { filter: '{"placeId":3,"isCash":true}' },
+  },
+  {
+    operation: 'products.getSpotlightProducts',
+    ...call(GetSpotlightProducts),
+    method: 'GET',
+    path: 'chains/1/featured-products',
+  },
+  {
+    operation: 'products.getProductById',
+    ...call(GetProductById, { id: 5 }),
+    method: 'GET',
+    path: 'chains/1/products/5',
+  },
+  {
+    operation: 'places.getPlaces',
+    label: 'always in name order',
+    ...call(GetPlaces, { hasProduct: true, search: 'centro' }),
+    method: 'GET',
+    path: 'chains/1/places',
+    query: { filter: '{"hasProduct":true,"search":"centro"}', order: '{"name":"ASC"}' },
+  },
+  {
+    operation: 'places.getPlaceById',
+    ...call(GetPlaceById, 3),
+    method: 'GET',
+    path: 'chains/1/places/3',
+  },
+  {
+    operation: 'categories.getCategories',
+    label: 'the default order',
+    ...call(GetCategory),
+    method: 'GET',
+    path: 'chains/1/product-categories',
+    query: { filter: '{}', order: '{"appIndex":"ASC"}' },
+  },
+  {
+    operation: 'categories.getCategories',
+    label: "the caller's order",
+    ...call(GetCategory, { id: 2 }, { name: 'DESC' }),
+    method: 'GET',
+    path: 'chains/1/product-categories',
+    query: { filter: '{"id":2}', order: '{"name":"DESC"}' },
+  },
+  {
+    operation: 'customer.getRedeemedProducts',
+    ...call(GetRedeemedProduct),
+    method: 'GET',
+    path: 'customers/77/redeemed-products',
+  },
+  {
+    operation: 'customer.getVisitedPlaces',
+    label: 'the default order',
+    ...call(GetVisitedPlace),
+    method: 'GET',
+    path: 'customers/77/visited-places',
+    query: { filter: '{}', order: '{"name":"ASC"}' },
+  },
+  // Drawings and notifications
+  {
+    operation: 'drawing.getDrawings',
+    ...call(GetDrawings, {}, 15, 30),
+    method: 'GET',
+    path: 'chains/1/drawings',
+    query: { filter: '{}', take: '15', skip: '30' },
+  },
+  {
+    operation: 'drawing.getDrawingById',
+    ...call(GetDrawingById, 4),
+    method: 'GET',
+    path: 'chains/1/drawings/4',
+  },
+  {
+    operation: 'drawing.getDrawingLuckyNumbers',
+    ...call(GetDrawingLuckyNumbers, 4),
+    method: 'GET',
+    path: 'customers/77/drawings/4/lucky-numbers',
+  },
+  {
+    operation: 'drawing.exchangePointsLuckyNumbers',
+    label: 'a post without a body',
+    ...call(ExchangePointsLuckyNumbers, 4),
+    method: 'POST',
+    path: 'customers/77/drawings/4/exchange-by-points',
+  },
+  {
+    operation: 'notification.getNotifications',
+    ...call(GetNotifications, undefined, 15, 0),
+    method: 'GET',
+    path: 'customers/77/notifications',
+    query: { filter: '{}', take: '15', skip: '0' },
+  },
+  {
+    operation: 'notification.getNotification',
+    ...call(GetNotification, 12),
+    method: 'GET',
+    path: 'customers/77/notifications/12',
+  },
+  // Profile extras, support and address
+  {
+    operation: 'tag.getTag',
+    ...call(GetTag),
+    method: 'GET',
+    path: 'chains/1/tag',
+    query: { filter: '{"customerId":"77"}' },
+  },
+  {
+    operation: 'favoriteStation.getCustomerFavoriteStation',
+    ...call(GetCustomerFavoriteStation),
+    method: 'GET',
+    path: 'customers/77/favorite-station',
+  },
+  {
+    operation: 'favoriteStation.setCustomerFavoriteStation',
+    ...call(SetCustomerFavoriteStation, { stationId: 3 }),
+    method: 'POST',
+    path: 'customers/77/favorite-station',
+    body: '{"stationId":3}',
+  },
+  {
+    operation: 'favoriteStation.removeCustomerFavoriteStation',
+    ...call(RemoveCustomerFavoriteStation, 3),
+    method: 'DELETE',
+    path: 'customers/77/favorite-station/3',
+  },
+  {
+    operation: 'Promoter.getPromoterById',
+    ...call(GetPromoterById, 6),
+    method: 'GET',
+    path: 'promoters/6',
+  },
+  {
+    operation: 'Promoter.registerPromoterCode',
+    label: "the caller's customer id, not the stored one",
+    ...call(RegisterPromoterCode, 91, { promoterCode: 'pRoMo' }),
+    method: 'POST',
+    path: 'customers/91/promoter-code',
+    body: '{"promoterCode":"pRoMo"}',
+  },
+  {
+    operation: 'Promoter.unregisterPromoterCode',
+    ...call(UnregisterPromoterCode, 91),
+    method: 'DELETE',
+    path: 'customers/91/promoter-code',
+  },
+  {
+    operation: 'messages.post',
+    label: 'a message about every station',
+    ...call(PostMessage, { message: ' Olá ', customerId: 77 }),
+    method: 'POST',
+    path: 'chains/1/support-tickets',
+    body: '{"message":" Olá ","customerId":77}',
+  },
+  {
+    operation: 'external.getCep',
+    ...call(GetAddress, '01001000'),
+    method: 'GET',
+    path: '01001000/json',
+    client: 'cep',
+  },
+  // Path arguments are one segment each, whatever they hold
+  {
+    operation: 'payment.getPayment',
+    label: 'an id with "/" and "?"',
+    ...call(GetPayment, '1/../../x?y=1'),
+    method: 'GET',
+    path: 'payments/1%2F..%2F..%2Fx%3Fy%3D1',
+  },
+  {
+    operation: 'external.getCep',
+    label: 'a postal code with "/"',
+    ...call(GetAddress, '01001/../x'),
+    method: 'GET',
+    path: '01001%2F..%2Fx/json',
+    client: 'cep',
+  },
+];
+
+const operationAt = (name: string): unknown => {
+  const [group, operation] = name.split('.') as [string, string];
+  return (api as unknown as Record<string, Record<string, unknown>>)[group]?.[operation];
+};
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.clear();
+  await deviceStorage.setItem('idUser', ID);
+  await deviceStorage.setItem('authorization', 'token-77');
+});
+
+describe('server operations on the wire', () => {
+  test('every operation of every group has a wire case', () => {
+    const operations = Object.entries(api).flatMap(([group, ops]) =>
+      Object.keys(ops).map(name => `${group}.${name}`),
+    );
+    expect(Object.keys(api)).toHaveLength(28);
+    expect([...new Set(cases.map(c => c.operation))].sort()).toEqual(operations.sort());
+  });
+
+  test.each(cases.map(c => [c.label ? `${c.operation}: ${c.label}` : c.operation, c] as const))(
+    '%s',
+    async (_, wire) => {
+      const request = new wire.Class();
+      // The class binds exactly the operation that its case names.
+      expect((request as unknown as { apiCall: unknown }).apiCall).toBe(
+        operationAt(wire.operation),
+      );
+
+      await request.create(...wire.args);
+
+      expect(request.success).toBe(true);
+      expect(request.result).toEqual({ data: {} });
+      expect(server.requests).toHaveLength(1);
+      const sent = server.last();
+      const client = wire.client ?? 'api';
+      expect(sent.method).toBe(wire.method);
+      expect(sent.path).toBe(BASE[client] + wire.path);
+      expect([...sent.query.entries()].sort()).toEqual(Object.entries(wire.query ?? {}).sort());
+      expect(sent.rawBody).toBe(wire.body ?? '');
+      if (wire.body !== undefined) {
+        expect(sent.headers['content-type']).toMatch(/^application\/json/);
+      }
+
+      if (client === 'cep') {
+        // The postal-code service is public: it never sees the session or the app.
+        expect(sent.headers.authorization).toBeUndefined();
+        expect(sent.headers['app-version-code']).toBeUndefined();
+      } else {
+        expect(sent.headers.authorization).toBe('token-77');
+        expect(sent.headers['app-version-code']).toBe('42');
+      }
+      if (client === 'socketRest') {
+        expect(sent.headers['cache-control']).toBe('no-cache');
+        expect(sent.headers.accept).toBe('application/json');
+      }
+    },
+  );
+});
+
+describe('edge cases of the operations', () => {
+  test("the fill-in filters leave the caller's object as it was", async () => {
+    const filter = { customerId: 'other' };
+    await new GetFillins().create(filter, {}, 0, 10);
+    await new RequestFillinsSlice().create(filter, {}, 3);
+    expect(filter).toEqual({ customerId: 'other' });
+  });
+
+  test.each([
+    ['user.customerDetails: no customer has this CPF', () => new CustomerDetails(), [{ cpf }]],
+    ['rating.getRatingByFillinId: not rated yet', () => new GetRatingByFillinId(), [10]],
+  ] as const)('%s: 204 is a success without data', async (_, make, args) => {
+    server.reply({ status: 204 });
+    const request = make();
+    await (request as Request).create(...args);
+
+    expect(request.success).toBe(true);
+    expect(request.status).toBe(204);
+    expect(request.result || undefined).toBeUndefined();
+  });
+
+  test('a lookup that finds the customer reads its details from data', async () => {
+    server.reply({ status: 200, body: { data: { isDeleted: true, cellphone: '11987654321' } } });
+    const request = new CustomerDetails();
+    await request.create({ cpf });
+
+    const details = request.result ? request.result.data : undefined;
+    expect(details).toEqual({ isDeleted: true, cellphone: '11987654321' });
+  });
+
+  test('signed out, the operations that read the customer id send it as null', async () => {
+    await deviceStorage.removeItem('idUser');
+
+    await new RegisterDeviceToChain().create({ notificationToken: 'push-1', baseOs: 'android' });
+    expect(server.last().rawBody).toBe(
+      '{"customerId":null,"notificationToken":"push-1","baseOs":"android"}',
+    );
+    await new GetTag().create();
+    expect(server.last().query.get('filter')).toBe('{"customerId":null}');
+    await new GetData().create();
+    expect(server.last().path).toBe('/api/customers/userIdKey');
+  });
+});
