@@ -1,0 +1,150 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type {
+  ChangePasswordBody,
+  CustomerEditableField,
+  CustomerEditBody,
+  CustomerRecord,
+} from '../api/records/customer';
+import { ChangePassword, CustomerDetails, DeleteAccount, UpdateUser } from '../api/requests/user';
+import { onlyDigits } from '../utils/digits';
+import { onSignOut } from './sessionReset';
+
+export type { CustomerDetailsRecord, CustomerRecord } from '../api/records/customer';
+
+/** The fields an account edit sends, in the order the server has always received them. */
+const EDITABLE_FIELDS: readonly CustomerEditableField[] = [
+  'name',
+  'email',
+  'cellphone',
+  'gender',
+  'birthDate',
+  'cep',
+  'street',
+  'streetNumber',
+  'neighbourhood',
+  'complement',
+  'city',
+  'state',
+  'identityCard',
+];
+
+export type AddressFields = Partial<
+  Pick<
+    CustomerRecord,
+    'street' | 'streetNumber' | 'complement' | 'neighbourhood' | 'city' | 'state' | 'cep'
+  >
+>;
+
+/**
+ * The account screens' own copy of the customer, the body of an account edit, the account
+ * operations and the CPF lookup of the onboarding screens. It also keeps the customer group of the
+ * link that opened the app, which has nothing to do with who is signed in.
+ */
+class AccountStore {
+  userPersonalData: CustomerRecord = {};
+  editCellphone = false;
+  customerGroupId: string | null = null;
+  readonly customerGroupOrigin = 'link';
+
+  userUpdate = new UpdateUser();
+  changePassword = new ChangePassword();
+  deleteAccount = new DeleteAccount();
+  customerDetails = new CustomerDetails();
+
+  constructor() {
+    makeObservable(this, {
+      userPersonalData: observableRef,
+      editCellphone: observable,
+      customerGroupId: observable,
+      userDataEdit: computed,
+      assignUserPersonalData: action,
+      assignNewData: action,
+      assignUserPersonalAddress: action,
+      isEditCellphone: action,
+      assignCustomerGroupId: action,
+      reset: action,
+    });
+    onSignOut(() => this.reset());
+  }
+
+  /**
+   * Absent and null fields are left out (empty texts, false and 0 stay); the cellphone goes only
+   * while it is being edited, as digits. Ids, the CPF and the codes are never part of an edit.
+   */
+  get userDataEdit(): CustomerEditBody {
+    const body: Record<string, unknown> = {};
+    for (const field of EDITABLE_FIELDS) {
+      const value = this.userPersonalData[field];
+      if (value === null || value === undefined) {
+        continue;
+      }
+      if (field === 'cellphone') {
+        if (this.editCellphone) {
+          body.cellphone = onlyDigits(String(value));
+        }
+        continue;
+      }
+      body[field] = value;
+    }
+    return body as CustomerEditBody;
+  }
+
+  assignUserPersonalData(record: CustomerRecord) {
+    this.userPersonalData = record;
+  }
+
+  assignNewData<K extends keyof CustomerRecord>(key: K, value: CustomerRecord[K]) {
+    this.userPersonalData = { ...this.userPersonalData, [key]: value };
+  }
+
+  assignUserPersonalAddress(address: AddressFields) {
+    this.userPersonalData = { ...this.userPersonalData, ...address };
+  }
+
+  isEditCellphone(value: boolean) {
+    this.editCellphone = value;
+  }
+
+  assignCustomerGroupId(value: string | null) {
+    this.customerGroupId = value;
+  }
+
+  editAccount() {
+    return this.userUpdate.create(this.userDataEdit);
+  }
+
+  updateGroupId() {
+    return this.userUpdate.create({
+      groupId: this.customerGroupId,
+      groupOrigin: this.customerGroupOrigin,
+    });
+  }
+
+  editPassword(body: ChangePasswordBody) {
+    return this.changePassword.create(body);
+  }
+
+  deleteAccountRequest() {
+    return this.deleteAccount.create();
+  }
+
+  /** Status 204 (success without a body): no customer of the chain has this CPF. */
+  requestCustomerDetails({ cpf }: { cpf: string }) {
+    return this.customerDetails.create({ cpf });
+  }
+
+  /**
+   * Sign-out: the customer's record and edits go, with the replies about them. The link's group
+   * stays: it came with a link, and the home screen moves whoever signs in next into it.
+   */
+  reset() {
+    this.userPersonalData = {};
+    this.editCellphone = false;
+    this.userUpdate.clear();
+    this.changePassword.clear();
+    this.deleteAccount.clear();
+    this.customerDetails.clear();
+  }
+}
+
+export default new AccountStore();

@@ -1,0 +1,91 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { CustomerRecord, ReferralCodeBody } from '../api/records/customer';
+import {
+  GetData,
+  GetLuckyNumber,
+  GetUserBalance,
+  RegisterDeviceToChain,
+  RegisterReferralCode,
+} from '../api/requests/user';
+import { onSignOut } from './sessionReset';
+
+export type { BalanceRecord, CustomerRecord } from '../api/records/customer';
+
+/**
+ * The signed-in customer and the customer operations that several features share. The balance has
+ * two holders on purpose: `result` of `getUserBalance` follows every refresh of the home header,
+ * `balance` only the product redemption's own `updateUserBalance`.
+ */
+class UserStore {
+  user: CustomerRecord = {};
+  balance: number | null = null;
+
+  getUser = new GetData();
+  getUserBalance = new GetUserBalance();
+  updateDeviceToken = new RegisterDeviceToChain();
+  referralCode = new RegisterReferralCode();
+  getLuckyNumber = new GetLuckyNumber();
+
+  constructor() {
+    makeObservable<UserStore, 'setBalance'>(this, {
+      user: observableRef,
+      balance: observable,
+      setUser: action,
+      setBalance: action,
+      reset: action,
+    });
+    onSignOut(() => this.reset());
+  }
+
+  setUser(record: CustomerRecord) {
+    this.user = record;
+  }
+
+  private setBalance(value: number) {
+    this.balance = value;
+  }
+
+  requestUser() {
+    return this.getUser.create();
+  }
+
+  getUserBalanceRequest() {
+    return this.getUserBalance.create();
+  }
+
+  /** Refreshes `balance`; a failed or malformed reply keeps the one loaded before. */
+  async updateUserBalance(): Promise<null> {
+    const settled = await this.getUserBalanceRequest();
+    const reply = settled?.result;
+    if (reply && typeof reply.balance === 'number') {
+      this.setBalance(reply.balance);
+    }
+    return null;
+  }
+
+  /** The operation adds the stored customer id; the caller reads `success` of `updateDeviceToken`. */
+  updateUserDeviceToken({ token, baseOs }: { token: string; baseOs: string }) {
+    return this.updateDeviceToken.create({ notificationToken: token, baseOs });
+  }
+
+  registerReferralCode(body: ReferralCodeBody) {
+    return this.referralCode.create(body);
+  }
+
+  requestLuckyNumber() {
+    return this.getLuckyNumber.create();
+  }
+
+  /** Sign-out: nothing of the previous customer stays for the next one. */
+  reset() {
+    this.user = {};
+    this.balance = null;
+    this.getUser.clear();
+    this.getUserBalance.clear();
+    this.updateDeviceToken.clear();
+    this.referralCode.clear();
+    this.getLuckyNumber.clear();
+  }
+}
+
+export default new UserStore();
