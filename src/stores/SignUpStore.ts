@@ -54,7 +54,7 @@ class SignUpStore {
   private endTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable<SignUpStore, 'tick'>(this, {
+    makeObservable<SignUpStore, 'tick' | 'emptyEntries'>(this, {
       name: observable,
       cpf: observable,
       email: observable,
@@ -88,6 +88,7 @@ class SignUpStore {
       startTimer: action,
       stopTimer: action,
       tick: action,
+      emptyEntries: action,
       clean: action,
       reset: action,
     });
@@ -234,27 +235,32 @@ class SignUpStore {
     this.endTimer = undefined;
   }
 
+  /** What the flows typed, and the window: null after `clean`, not set after `reset`. */
+  private emptyEntries(empty: null | undefined) {
+    this.cancelTimers();
+    this.name = empty;
+    this.cpf = empty;
+    this.email = empty;
+    this.cellphone = empty;
+    this.password = empty;
+    this.newPassword = empty;
+    this.code = empty;
+    this.tickerInitialTime = empty;
+    this.tickerTime = empty;
+    this.ticking = empty;
+  }
+
   /**
    * The end of a password recovery: every field becomes null but `reactivateAccount`; the link's
    * promoter and group go too. A window that still runs ends with it, or its timer would write the
    * emptied fields again.
    */
   clean() {
-    this.cancelTimers();
-    this.name = null;
-    this.cpf = null;
-    this.email = null;
-    this.cellphone = null;
-    this.password = null;
-    this.newPassword = null;
-    this.code = null;
+    this.emptyEntries(null);
     this.codeAlreadySent = null;
     this.codeAlreadyValid = null;
     this.promoterId = null;
     this.customerGroupId = null;
-    this.tickerInitialTime = null;
-    this.tickerTime = null;
-    this.ticking = null;
   }
 
   /**
@@ -263,20 +269,10 @@ class SignUpStore {
    * not with the customer, so they stay for the next sign-up of this run.
    */
   reset() {
-    this.cancelTimers();
-    this.name = undefined;
-    this.cpf = undefined;
-    this.email = undefined;
-    this.cellphone = undefined;
-    this.password = undefined;
-    this.newPassword = undefined;
-    this.code = undefined;
+    this.emptyEntries(undefined);
     this.codeAlreadySent = false;
     this.codeAlreadyValid = false;
     this.reactivateAccount = undefined;
-    this.tickerInitialTime = undefined;
-    this.tickerTime = undefined;
-    this.ticking = undefined;
     this.confirmSignUp.clear();
     this.userRegister.clear();
     this.sendNewCode.clear();
