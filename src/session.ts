@@ -1,12 +1,15 @@
 import { createContext, type Dispatch } from 'react';
+import { Platform } from 'react-native';
 import type { DeviceRecord } from './api/groups/device';
 import { deviceStorage, updateAsyncStorage, type SessionUserRecord } from './api/storage';
 import { deviceInfo } from './platform/deviceInfo';
+import { messaging } from './platform/messaging';
 import { network } from './platform/network';
 import { updateClient, type UpdateSyncOptions } from './platform/updates';
 import DeviceStore from './stores/DeviceStore';
 import { resetCustomerStores } from './stores/sessionReset';
 import SignUpStore from './stores/SignUpStore';
+import UserStore from './stores/UserStore';
 import {
   logLogin,
   logLogout,
@@ -107,6 +110,25 @@ export async function registerDevice(): Promise<void> {
 }
 
 /**
+ * Registers the phone's current push token for the customer who has just signed in or signed up, even
+ * when the same token was registered before for somebody else on this phone.
+ */
+export async function registerPushToken(): Promise<void> {
+  try {
+    const token = await messaging.getToken();
+    if (!token) {
+      return;
+    }
+    await UserStore.updateUserDeviceToken({ token, baseOs: Platform.OS });
+    if (UserStore.updateDeviceToken.success) {
+      await deviceStorage.setItem('pushNotificationToken', token);
+    }
+  } catch {
+    // the next sign-in or token refresh tries again
+  }
+}
+
+/**
  * Restores the stored session at start-up. Storage failures are swallowed so the app always leaves
  * its loading state, with whatever it had found by then.
  */
@@ -166,6 +188,7 @@ export function createAuthFunctions(dispatch: Dispatch<SessionAction>): AuthCont
       }
       dispatch({ type: 'SIGN_IN', token: user.authorization });
       registerDevice();
+      registerPushToken();
     },
 
     async signUp(user) {
@@ -173,6 +196,7 @@ export function createAuthFunctions(dispatch: Dispatch<SessionAction>): AuthCont
       dispatch({ type: 'SIGN_IN', token: user.authorization });
       logSignup(user.id);
       registerDevice();
+      registerPushToken();
     },
 
     signOut() {

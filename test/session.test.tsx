@@ -14,6 +14,7 @@ import {
   fakeAnalytics,
   fakeCrashReporter,
   fakeKeyValueStorage,
+  fakeMessaging,
   fakeNetwork,
   fakeUpdates,
 } from './helpers/fakes';
@@ -157,6 +158,36 @@ describe('session functions', () => {
     expect(devicePosts()[0]!.path).toBe('/api/customers/8/device');
   });
 
+  test.each(['signIn', 'signUp'] as const)(
+    '%s registers the current push token for the new customer',
+    async name => {
+      // The same token was registered for the customer before on this phone.
+      await deviceStorage.setItem('pushNotificationToken', 'fake-push-token');
+      const { auth } = setup();
+      await auth[name](user);
+      await waitFor(() =>
+        expect(server.requests.map(request => request.path)).toContain(
+          '/api/customers/notification-token',
+        ),
+      );
+      const post = server.requests.find(request => request.path.endsWith('/notification-token'))!;
+      expect(post.rawBody).toBe(
+        JSON.stringify({ customerId: '8', notificationToken: 'fake-push-token', baseOs: 'ios' }),
+      );
+      expect(post.headers.authorization).toBe('token-8');
+    },
+  );
+
+  test('a phone without a push token registers none', async () => {
+    fakeMessaging.state.token = null;
+    const { auth } = setup();
+    await auth.signIn(user);
+    await waitFor(() => expect(devicePosts()).toHaveLength(1));
+    expect(server.requests.some(request => request.path.endsWith('/notification-token'))).toBe(
+      false,
+    );
+  });
+
   test('signIn without a refresh token keeps the stored one', async () => {
     await deviceStorage.setItem('refreshToken', 'older');
     const { auth } = setup();
@@ -190,8 +221,10 @@ describe('session functions', () => {
     const { actions, auth } = setup();
     await auth.signIn(user);
     await deviceStorage.setItem('promoterId', 'P1');
-    await deviceStorage.setItem('pushNotificationToken', 'push');
     await waitFor(() => expect(DeviceStore.registerDevice.result).toEqual({ data: {} }));
+    await waitFor(async () =>
+      expect(await deviceStorage.getItem('pushNotificationToken')).toBe('fake-push-token'),
+    );
 
     auth.signOut();
 
@@ -200,7 +233,7 @@ describe('session functions', () => {
     for (const key of ['idUser', 'refreshToken', 'promoterId'] as const) {
       expect(await deviceStorage.getItem(key)).toBeNull();
     }
-    expect(await deviceStorage.getItem('pushNotificationToken')).toBe('push');
+    expect(await deviceStorage.getItem('pushNotificationToken')).toBe('fake-push-token');
     expect(fakeAnalytics.events[fakeAnalytics.events.length - 1]).toEqual({
       name: 'logout',
       params: { screen: undefined },
