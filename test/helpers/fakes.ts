@@ -4,6 +4,7 @@ import { fakeDeviceInfo } from '../../src/platform/deviceInfo/fake';
 import { fakeMessaging } from '../../src/platform/messaging/fake';
 import { fakeNetwork } from '../../src/platform/network/fake';
 import { fakePerformance } from '../../src/platform/performance/fake';
+import { fakeRemoteConfig } from '../../src/platform/remoteConfig/fake';
 import { fakeSecureStore } from '../../src/platform/secureStore/fake';
 import { fakeKeyValueStorage } from '../../src/platform/storage/fake';
 import { fakeUpdates } from '../../src/platform/updates/fake';
@@ -15,6 +16,7 @@ export {
   fakeMessaging,
   fakeNetwork,
   fakePerformance,
+  fakeRemoteConfig,
   fakeSecureStore,
   fakeKeyValueStorage,
   fakeUpdates,
@@ -27,6 +29,7 @@ export function resetFakes(): void {
   fakeMessaging.reset();
   fakeNetwork.reset();
   fakePerformance.reset();
+  fakeRemoteConfig.reset();
   fakeSecureStore.reset();
   fakeKeyValueStorage.reset();
   fakeUpdates.reset();

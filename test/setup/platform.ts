@@ -27,6 +27,9 @@ jest.mock('../../src/platform/updates', () =>
 jest.mock('../../src/platform/messaging', () =>
   jest.requireActual('../../src/platform/messaging/fake'),
 );
+jest.mock('../../src/platform/remoteConfig', () =>
+  jest.requireActual('../../src/platform/remoteConfig/fake'),
+);
 
 jest.mock(
   'react-native-safe-area-context',

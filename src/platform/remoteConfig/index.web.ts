@@ -1,0 +1,16 @@
+import demoValues from '../../../web/remote-config.json';
+import { createMemoryRemoteConfig } from './memory';
+
+export type {
+  RemoteConfigDefaults,
+  RemoteConfigService,
+  RemoteConfigSettings,
+  RemoteValue,
+  RemoteValueSource,
+} from './types';
+
+// The preview has no Firebase project: it "fetches" the values of a local settings file, built in, so
+// every switch and text can be seen at work.
+const memory = createMemoryRemoteConfig(demoValues);
+
+export const remoteConfig = memory.service;
