@@ -27,14 +27,24 @@ export function logDeleteAccount(screen?: string): void {
   swallow(logEvent('delete_account', { screen }));
 }
 
-const LIMIT_TYPES: Record<string, string> = { $: 'valor', V: 'volume' };
+// A switch rather than a lookup table: a code such as "toString" must not find an inherited member.
+function limitTypeName(limitType: string): string {
+  switch (limitType) {
+    case '$':
+      return 'valor';
+    case 'V':
+      return 'volume';
+    default:
+      return 'encher_tanque';
+  }
+}
 
 /** `limitType` is the pump's limit code: "$" money, "V" volume, anything else a full tank. */
-export function logSelectLimitEvent(limitType: string, limitValue: unknown): void {
+export function logSelectLimitEvent(limitType: string, limitValue: string | number): void {
   swallow(
     logEvent('select_limit', {
-      limit_type: LIMIT_TYPES[limitType] ?? 'encher_tanque',
-      limit_value: limitValue as AnalyticsParams[string],
+      limit_type: limitTypeName(limitType),
+      limit_value: limitValue,
     }),
   );
 }
