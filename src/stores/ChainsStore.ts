@@ -1,9 +1,14 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { ChainAppInfoRecord, ChainRecord } from '../api/groups/chains';
+import type { ChainAppInfoRecord, ChainRecord } from '../api/records/chain';
 import { GetChain, GetChainAppInfo } from '../api/requests/chains';
 
-export type { ChainAppInfoRecord, ChainRecord } from '../api/groups/chains';
+export type { ChainAppInfoRecord, ChainRecord } from '../api/records/chain';
 
+/**
+ * The chain's settings and app info, for the whole process. Both start as empty records so readers
+ * test single fields; a failed load keeps what an earlier one brought, and sign-out clears nothing.
+ * Callers retrieve, wait, and set the `data` of the result themselves when the request succeeded.
+ */
 class ChainsStore {
   chain: ChainRecord = {};
   chainAppInfo: ChainAppInfoRecord = {};
@@ -28,12 +33,13 @@ class ChainsStore {
     return this.getChainAppInfo.create();
   }
 
-  setChain(record: ChainRecord) {
-    this.chain = record;
+  // A reply whose `data` is null still leaves an empty record: readers never meet null.
+  setChain(record: ChainRecord | null | undefined) {
+    this.chain = record ?? {};
   }
 
-  setChainAppInfo(record: ChainAppInfoRecord) {
-    this.chainAppInfo = record;
+  setChainAppInfo(record: ChainAppInfoRecord | null | undefined) {
+    this.chainAppInfo = record ?? {};
   }
 }
 
