@@ -1,10 +1,107 @@
-import React, { createContext, type PropsWithChildren } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type PropsWithChildren,
+} from 'react';
+import { reaction } from 'mobx';
+import { deviceStorage } from '../api/storage';
+import ChainsStore, { type ChainAppInfoRecord } from '../stores/ChainsStore';
 
-export type AppLabelContextValue = { appLabel: Record<string, string> };
+/** The chain's own texts of the screens, by key. */
+export type AppLabelMap = Readonly<Record<string, string>>;
+
+export type AppLabelContextValue = { appLabel: AppLabelMap };
 
 export const AppLabelContext = createContext<AppLabelContextValue>({ appLabel: {} });
 
-/** Hands the chain's own screen texts down the tree. */
+/** The keys that screens look up; a screen shows its own text when a key has none. */
+export const AppLabelConstants = {
+  DISCOUNT_TITLE_LABEL: 'discountTitleLabel',
+  DISCOUNT_SUBTITLE_LABEL: 'discountSubtitleLabel',
+  DISCOUNT_DISCLAIMER_LABEL: 'discountDisclaimerLabel',
+} as const;
+
+export type AppLabelKey = (typeof AppLabelConstants)[keyof typeof AppLabelConstants];
+
+export function findAppLabel(appLabel: AppLabelMap, key: string): string | undefined {
+  return Object.hasOwn(appLabel, key) ? appLabel[key] : undefined;
+}
+
+/**
+ * A label map from the server or from the cache: only an object counts, and only its text entries
+ * (anything else under a key counts as no text, so the screen's own text shows).
+ */
+export function toAppLabelMap(value: unknown): AppLabelMap | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return undefined;
+  }
+  return Object.fromEntries(
+    Object.entries(value).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
+}
+
+function parseCachedLabels(text: string | null): AppLabelMap | undefined {
+  try {
+    return toAppLabelMap(JSON.parse(text ?? '{}'));
+  } catch {
+    return undefined;
+  }
+}
+
+const CACHE_KEY = 'appLabel';
+
+/**
+ * Follows the chain's app info: its labels become the current ones and are cached on the device; an
+ * app info without labels (none loaded yet, or a failed load) takes them from the cache instead.
+ */
 export function AppLabelProvider({ children }: PropsWithChildren) {
-  return <AppLabelContext.Provider value={{ appLabel: {} }}>{children}</AppLabelContext.Provider>;
+  const [appLabel, setAppLabel] = useState<AppLabelMap>({});
+
+  useEffect(() => {
+    // Each apply step takes a new number; a cache read that completes after a later step (the
+    // server's labels arriving while the cache was still being read) is stale and dropped.
+    let step = 0;
+    let mounted = true;
+
+    const apply = (info: ChainAppInfoRecord | undefined) => {
+      const current = ++step;
+      const serverLabels = toAppLabelMap(info?.appLabel);
+      if (serverLabels) {
+        setAppLabel(serverLabels);
+        deviceStorage.setItem(CACHE_KEY, JSON.stringify(serverLabels)).catch(() => undefined);
+        return;
+      }
+      deviceStorage.getItem(CACHE_KEY).then(
+        text => {
+          const cached = parseCachedLabels(text);
+          if (cached && mounted && current === step) {
+            setAppLabel(cached);
+          }
+        },
+        () => undefined,
+      );
+    };
+
+    const dispose = reaction(() => ChainsStore.chainAppInfo, apply, { fireImmediately: true });
+    return () => {
+      mounted = false;
+      dispose();
+    };
+  }, []);
+
+  const value = useMemo(() => ({ appLabel }), [appLabel]);
+  return <AppLabelContext.Provider value={value}>{children}</AppLabelContext.Provider>;
+}
+
+/** `findAppLabel` of the current labels; it changes only when the labels do. */
+export function useAppLabel(): { findAppLabel: (key: string) => string | undefined } {
+  const { appLabel } = useContext(AppLabelContext);
+  const find = useCallback((key: string) => findAppLabel(appLabel, key), [appLabel]);
+  return useMemo(() => ({ findAppLabel: find }), [find]);
 }
