@@ -14,8 +14,10 @@ const sandboxProject = {
   displayName: 'sandbox',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+  // content-disposition (used by @fastify/static) ships only ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!content-disposition/)'],
   transform: {
-    '^.+\\.ts$': [
+    '^.+\\.[tj]s$': [
       'babel-jest',
       {
         presets: [

@@ -1,0 +1,182 @@
+import type { FastifyInstance } from 'fastify';
+import { signedIn } from '../auth';
+import { findOr404, sameId, type Sandbox } from '../http';
+import {
+  applyFilter,
+  applyOrder,
+  field,
+  jsonParam,
+  newestFirst,
+  page,
+  pagingParams,
+  search,
+  type Query,
+} from '../query';
+import type { Category, Place, Product } from '../state';
+import { productView } from '../views';
+
+// The rewards catalogue: products, featured products, redemption places and categories, and the
+// home screen's lists of what the customer redeemed and where the customer went.
+
+const CUSTOMER = { auth: 'customer' } as const;
+const OWN = { auth: 'own' } as const;
+
+export function registerCatalogue(app: FastifyInstance, sandbox: Sandbox): void {
+  const sellsAt = (placeId: unknown) => (product: Product) =>
+    product.productPlaces.some(pp => sameId(pp.placeId, placeId));
+
+  app.get<{ Querystring: Query }>(
+    '/chains/:chainId/products',
+    { config: CUSTOMER },
+    async request => {
+      const filtered = applyFilter<Product>(
+        sandbox.state.products,
+        jsonParam(request.query, 'filter'),
+        {
+          id: field('id'),
+          placeId: (product, placeId) => sellsAt(placeId)(product),
+          categoryId: field('categoryId'),
+          isCash: field('isCash'),
+          search: search('name', 'description'),
+        },
+      );
+      const sorted = applyOrder(filtered, jsonParam(request.query, 'order'), {
+        name: p => p.name,
+        price: p => p.price,
+        id: p => p.id,
+      });
+      return {
+        data: page(sorted, pagingParams(request.query)).map(productView),
+        total: filtered.length,
+      };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/chains/:chainId/products/:id',
+    { config: CUSTOMER },
+    async request => ({
+      data: productView(
+        findOr404(sandbox.state.products, request.params.id, 'Produto não encontrado.'),
+      ),
+    }),
+  );
+
+  app.get('/chains/:chainId/featured-products', { config: CUSTOMER }, async () => ({
+    data: sandbox.state.featuredProducts.flatMap(entry => {
+      const product = sandbox.state.products.find(p => p.id === entry.productId);
+      return product ? [{ id: entry.id, product: productView(product) }] : [];
+    }),
+  }));
+
+  app.get<{ Querystring: Query }>(
+    '/chains/:chainId/places',
+    { config: CUSTOMER },
+    async request => {
+      const { products } = sandbox.state;
+      const filtered = applyFilter<Place>(
+        sandbox.state.places,
+        jsonParam(request.query, 'filter'),
+        {
+          id: field('id'),
+          hasProduct: (place, wanted) =>
+            products.some(sellsAt(place.id)) === (wanted === true || wanted === 'true'),
+          acceptsCashback: field('acceptsCashback'),
+          search: search('name', 'street', 'neighbourhood', 'city'),
+        },
+      );
+      return {
+        data: applyOrder(filtered, jsonParam(request.query, 'order'), {
+          name: p => p.name,
+          id: p => p.id,
+        }),
+      };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/chains/:chainId/places/:id',
+    { config: CUSTOMER },
+    async request => ({
+      data: findOr404(sandbox.state.places, request.params.id, 'Local não encontrado.'),
+    }),
+  );
+
+  app.get<{ Querystring: Query }>(
+    '/chains/:chainId/product-categories',
+    { config: CUSTOMER },
+    async request => {
+      const filtered = applyFilter<Category>(
+        sandbox.state.categories,
+        jsonParam(request.query, 'filter'),
+        {
+          id: field('id'),
+          search: search('name'),
+        },
+      );
+      return {
+        data: applyOrder(filtered, jsonParam(request.query, 'order'), {
+          appIndex: c => c.appIndex,
+          name: c => c.name,
+        }),
+      };
+    },
+  );
+
+  // The products of the customer's coupons, newest first, each once, priced where redeemed.
+  app.get('/customers/:customerId/redeemed-products', { config: OWN }, async request => {
+    const { state } = sandbox;
+    const seen = new Set<number>();
+    const coupons = newestFirst(
+      state.coupons.filter(c => c.customerId === signedIn(request).id && c.productId !== undefined),
+      c => c.createdAt,
+    );
+    const data = coupons.flatMap(coupon => {
+      const product = state.products.find(p => p.id === coupon.productId);
+      if (!product || seen.has(product.id)) {
+        return [];
+      }
+      seen.add(product.id);
+      const price =
+        product.productPlaces.find(pp => pp.placeId === coupon.placeId)?.price ?? product.price;
+      return [{ ...productView(product), price, placeId: coupon.placeId, couponId: coupon.id }];
+    });
+    return { data };
+  });
+
+  // Stations where the customer fuelled ("refuel") and shops where the customer redeemed ("redemption").
+  app.get<{ Querystring: Query }>(
+    '/customers/:customerId/visited-places',
+    { config: OWN },
+    async request => {
+      const { state } = sandbox;
+      const customerId = signedIn(request).id;
+      const stationIds = new Set(
+        state.fillins.filter(f => f.customerId === customerId).map(f => f.stationId),
+      );
+      const placeIds = new Set(
+        state.coupons.filter(c => c.customerId === customerId).map(c => c.placeId),
+      );
+      type Visited = { id: number; name: string; imagePath: string; type: 'refuel' | 'redemption' };
+      const visited: Visited[] = [
+        ...state.stations
+          .filter(s => stationIds.has(s.id))
+          .map(s => ({ id: s.id, name: s.name, imagePath: s.imagePath, type: 'refuel' as const })),
+        ...state.places
+          .filter(p => placeIds.has(p.id))
+          .map(p => ({ ...p, type: 'redemption' as const })),
+      ];
+      const filtered = applyFilter<Visited>(visited, jsonParam(request.query, 'filter'), {
+        type: field('type'),
+        search: search('name'),
+      });
+      const order = jsonParam(request.query, 'order');
+      return {
+        data: applyOrder(filtered, Object.keys(order).length ? order : { name: 'ASC' }, {
+          name: v => v.name,
+          type: v => v.type,
+        }),
+      };
+    },
+  );
+}

@@ -1,0 +1,115 @@
+import crypto from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { signedIn } from '../auth';
+import { badRequest, findOr404, type Sandbox } from '../http';
+import { applyFilter, field, jsonParam, page, pagingParams, type Query } from '../query';
+import type { Drawing } from '../state';
+import { drawingView, hasOpenDrawing } from '../views';
+import { spendPoints } from './points';
+
+// The chain's drawings and the customer's lucky numbers in them.
+
+const OWN = { auth: 'own' } as const;
+const POINTS_EXCHANGE = 'points-exchange';
+
+export function registerDrawings(app: FastifyInstance, sandbox: Sandbox): void {
+  app.get<{ Querystring: Query }>(
+    '/chains/:chainId/drawings',
+    { config: { auth: 'customer' } },
+    async request => {
+      const { state } = sandbox;
+      const customerId = signedIn(request).id;
+      const filtered = applyFilter<Drawing>(
+        [...state.drawings].sort((a, b) => Date.parse(b.startDate) - Date.parse(a.startDate)),
+        jsonParam(request.query, 'filter'),
+        { id: field('id'), status: field('status') },
+      );
+      return {
+        data: page(filtered, pagingParams(request.query)).map(d =>
+          drawingView(state, d, customerId),
+        ),
+        total: filtered.length,
+      };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/chains/:chainId/drawings/:id',
+    { config: { auth: 'customer' } },
+    async request => {
+      const drawing = findOr404(
+        sandbox.state.drawings,
+        request.params.id,
+        'Sorteio não encontrado.',
+      );
+      return { data: drawingView(sandbox.state, drawing, signedIn(request).id) };
+    },
+  );
+
+  app.get<{ Params: { drawingId: string } }>(
+    '/customers/:customerId/drawings/:drawingId/lucky-numbers',
+    { config: OWN },
+    async request => {
+      const { state } = sandbox;
+      const drawing = findOr404(
+        state.drawings,
+        request.params.drawingId,
+        'Sorteio não encontrado.',
+      );
+      const customerId = signedIn(request).id;
+      return {
+        data: state.drawingNumbers
+          .filter(n => n.drawingId === drawing.id && n.customerId === customerId)
+          .map(({ number }) => ({ number })),
+      };
+    },
+  );
+
+  app.post<{ Params: { drawingId: string } }>(
+    '/customers/:customerId/drawings/:drawingId/exchange-by-points',
+    { config: OWN },
+    async request => {
+      const { state } = sandbox;
+      const customer = signedIn(request);
+      const drawing = findOr404(
+        state.drawings,
+        request.params.drawingId,
+        'Sorteio não encontrado.',
+      );
+      const rule = drawing.drawingRuleFuels.find(r => r.drawingRule.name === POINTS_EXCHANGE);
+      if (!rule) {
+        throw badRequest('Este sorteio não aceita troca de pontos.');
+      }
+      if (!hasOpenDrawing(drawing)) {
+        throw badRequest('Este sorteio já foi encerrado.');
+      }
+      if (customer.balance < rule.value) {
+        throw badRequest('Saldo insuficiente para trocar por um número da sorte.');
+      }
+      const taken = new Set(
+        state.drawingNumbers.filter(n => n.drawingId === drawing.id).map(n => n.number),
+      );
+      let number: number;
+      do {
+        number = crypto.randomInt(10000, 100000);
+      } while (taken.has(number));
+      state.drawingNumbers.push({ customerId: customer.id, drawingId: drawing.id, number });
+      spendPoints(state, customer, rule.value, 'drawing');
+      const progress = state.drawingProgress.find(
+        p => p.customerId === customer.id && p.drawingId === drawing.id && p.id === rule.id,
+      );
+      if (progress) {
+        progress.progressCount += 1;
+      } else {
+        state.drawingProgress.push({
+          customerId: customer.id,
+          drawingId: drawing.id,
+          id: rule.id,
+          progressAmount: 0,
+          progressCount: 1,
+        });
+      }
+      return { data: { number, drawingId: drawing.id } };
+    },
+  );
+}

@@ -1,0 +1,229 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ensureOwner, ensureSelf, signedIn } from '../auth';
+import { badRequest, findOr404, round2, sameId, type Sandbox } from '../http';
+import {
+  applyFilter,
+  applyOrder,
+  field,
+  jsonParam,
+  page,
+  pagingParams,
+  type Filter,
+  type Query,
+} from '../query';
+import { body, id, ids, nullableId, rating, text } from '../schema';
+import { newId, type Fillin, type Id, type Payment, type PaymentMethod } from '../state';
+import { fillinView, paymentView, pixCode, refreshPayment } from '../views';
+
+// Fill-ins, their ratings, the stations' payment methods and the PIX payments.
+
+const CUSTOMER = { auth: 'customer' } as const;
+
+type RatingBody = {
+  stationRating: number;
+  attendantRating: number;
+  fillinId: Id;
+  stationId?: Id | null;
+  attendantId?: Id | null;
+  attendantRatingPollItemIds?: Id[];
+  stationRatingPollItemIds?: Id[];
+  comment?: string;
+};
+
+const ratingSchema = body(
+  {
+    stationRating: rating,
+    attendantRating: rating,
+    stationId: nullableId,
+    fillinId: id,
+    attendantId: nullableId,
+    attendantRatingPollItemIds: ids,
+    stationRatingPollItemIds: ids,
+    comment: text(1000),
+  },
+  ['stationRating', 'attendantRating', 'fillinId'],
+);
+
+/** A filter's `customerId` must name the signed-in customer; without one the list is theirs alone. */
+function customerFilter(request: FastifyRequest, filter: Filter): Filter {
+  if (filter.customerId !== undefined) {
+    ensureSelf(request, filter.customerId);
+  }
+  return { ...filter, customerId: signedIn(request).id };
+}
+
+export function registerFillins(app: FastifyInstance, sandbox: Sandbox): void {
+  const ownFillin = (request: FastifyRequest, fillinId: unknown): Fillin => {
+    const fillin = findOr404(sandbox.state.fillins, fillinId, 'Abastecimento não encontrado.');
+    ensureOwner(request, fillin);
+    return fillin;
+  };
+
+  app.get<{ Querystring: Query }>('/fillins', { config: CUSTOMER }, async request => {
+    const { state } = sandbox;
+    const filter = customerFilter(request, jsonParam(request.query, 'filter'));
+    const order = jsonParam(request.query, 'order');
+    const matching = applyFilter<Fillin>(state.fillins, filter, {
+      customerId: field('customerId'),
+      stationId: field('stationId'),
+      placeId: field('placeId'),
+      usingCashback: field('usingCashback'),
+    });
+    const sorted = applyOrder(matching, Object.keys(order).length ? order : { createdAt: 'DESC' }, {
+      createdAt: f => Date.parse(f.createdAt),
+      value: f => f.value,
+      amount: f => f.amount,
+      points: f => f.points,
+    });
+    const pageOf = page(sorted, pagingParams(request.query)).map(f => fillinView(state, f));
+    return { data: [{ data: pageOf, total: matching.length }] };
+  });
+
+  app.get<{ Params: { id: string } }>('/fillins/:id', { config: CUSTOMER }, async request => ({
+    data: fillinView(sandbox.state, ownFillin(request, request.params.id)),
+  }));
+
+  app.get<{ Params: { id: string } }>(
+    '/fillins/:id/rating',
+    { config: CUSTOMER },
+    async (request, reply) => {
+      const fillin = ownFillin(request, request.params.id);
+      const found = sandbox.state.ratings.find(r => r.fillinId === fillin.id);
+      if (!found) {
+        return reply.code(204).send();
+      }
+      return { data: found };
+    },
+  );
+
+  app.post<{ Body: RatingBody }>(
+    '/customers/:customerId/ratings',
+    { config: { auth: 'own' }, schema: { body: ratingSchema } },
+    async request => {
+      const { state } = sandbox;
+      const customer = signedIn(request);
+      const fillin = ownFillin(request, request.body.fillinId);
+      if (state.ratings.some(r => r.fillinId === fillin.id)) {
+        throw badRequest('Este abastecimento já foi avaliado.');
+      }
+      const pollItems = (wanted: Id[] | undefined, type: 'station' | 'attendant') =>
+        (wanted ?? []).map(itemId => {
+          const item = state.ratingPollItems.find(i => sameId(i.id, itemId) && i.type === type);
+          if (!item) {
+            throw badRequest('Item de avaliação inválido.');
+          }
+          return item.id;
+        });
+      const entry = {
+        id: newId(state),
+        customerId: customer.id,
+        fillinId: fillin.id,
+        stationId: request.body.stationId ?? fillin.stationId,
+        attendantId: request.body.attendantId ?? fillin.attendantId,
+        stationRating: request.body.stationRating,
+        attendantRating: request.body.attendantRating,
+        stationRatingPollItemIds: pollItems(request.body.stationRatingPollItemIds, 'station'),
+        attendantRatingPollItemIds: pollItems(request.body.attendantRatingPollItemIds, 'attendant'),
+        ...(request.body.comment ? { comment: request.body.comment } : {}),
+        createdAt: new Date().toISOString(),
+      };
+      state.ratings.push(entry);
+      const rank = state.stationRatings.get(fillin.stationId) ?? { sum: 0, count: 0 };
+      state.stationRatings.set(fillin.stationId, {
+        sum: rank.sum + entry.stationRating,
+        count: rank.count + 1,
+      });
+      // The chain's rating rule rewards the customer, as the rating sheet promises.
+      const bonusRule = state.rules.find(r => r.name === 'service-rating');
+      const bonus = bonusRule?.isActive ? bonusRule.chainRules[0]?.value : undefined;
+      if (bonusRule && bonus) {
+        customer.balance = round2(customer.balance + bonus);
+        state.transactions.push({
+          id: newId(state),
+          customerId: customer.id,
+          type: 'marketing',
+          value: bonus,
+          ruleId: bonusRule.id,
+          fillinId: fillin.id,
+          createdAt: entry.createdAt,
+        });
+      }
+      return { data: entry };
+    },
+  );
+
+  app.get<{ Querystring: Query }>('/app-payment-methods', { config: CUSTOMER }, async request => {
+    const order = jsonParam(request.query, 'order');
+    const list = applyFilter<PaymentMethod>(
+      sandbox.state.paymentMethods,
+      jsonParam(request.query, 'filter'),
+      { stationId: field('stationId'), type: field('type') },
+    );
+    return { data: applyOrder(list, order, { name: m => m.name, type: m => m.type }) };
+  });
+
+  app.get<{ Querystring: Query }>('/payments', { config: CUSTOMER }, async request => {
+    const { state } = sandbox;
+    state.payments.forEach(p => refreshPayment(p));
+    const order = jsonParam(request.query, 'order');
+    const list = applyFilter<Payment>(
+      state.payments,
+      customerFilter(request, jsonParam(request.query, 'filter')),
+      { customerId: field('customerId'), status: field('status'), fillinId: field('fillinId') },
+    );
+    const sorted = applyOrder(list, Object.keys(order).length ? order : { createdAt: 'DESC' }, {
+      createdAt: p => Date.parse(p.createdAt),
+    });
+    return { data: sorted.map(p => paymentView(state, p)) };
+  });
+
+  app.get<{ Params: { id: string } }>('/payments/:id', { config: CUSTOMER }, async request => {
+    const payment = findOr404(
+      sandbox.state.payments,
+      request.params.id,
+      'Pagamento não encontrado.',
+    );
+    ensureOwner(request, payment);
+    return { data: paymentView(sandbox.state, payment) };
+  });
+}
+
+/** The PIX generation of the socket service's REST side, under its own base address. */
+export function registerPixService(app: FastifyInstance, sandbox: Sandbox): void {
+  app.get<{ Params: { fillinId: string } }>(
+    '/generate-pix/:fillinId',
+    { config: CUSTOMER },
+    async request => {
+      const { state } = sandbox;
+      const fillin = findOr404(
+        state.fillins,
+        request.params.fillinId,
+        'Abastecimento não encontrado.',
+      );
+      ensureOwner(request, fillin);
+      const current = state.payments.find(p => p.id === fillin.paymentId);
+      if (current && refreshPayment(current).status === 'CONCLUIDA') {
+        throw badRequest('Este abastecimento já foi pago.');
+      }
+      // A code still inside its ten minutes is handed out again rather than replaced.
+      if (current && current.status === 'ATIVA') {
+        return { data: paymentView(state, current) };
+      }
+      if (!state.paymentMethods.some(m => m.stationId === fillin.stationId && m.type === 'pix')) {
+        throw badRequest('Este posto não aceita pagamento por PIX pelo aplicativo.');
+      }
+      const payment: Payment = {
+        id: newId(state),
+        customerId: fillin.customerId,
+        fillinId: fillin.id,
+        status: 'ATIVA',
+        createdAt: new Date().toISOString(),
+        pixCopiaECola: pixCode(fillin.id, fillin.value, state.nextId),
+        valorOriginal: fillin.value,
+      };
+      state.payments.push(payment);
+      fillin.paymentId = payment.id;
+      return { data: paymentView(state, payment) };
+    },
+  );
+}

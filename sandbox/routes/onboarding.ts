@@ -1,0 +1,349 @@
+import crypto from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { isValidCpf } from '../cpf';
+import { badRequest, forbidden, notFound, unauthorized, type Sandbox } from '../http';
+import { hashPassword, verifyPassword } from '../password';
+import { body, digits, nullableFlag, nullableId, nullableText, text } from '../schema';
+import { closeSessions, openSession } from '../session';
+import type { Customer } from '../state';
+
+// Sign-up, registration, login, customer lookup by CPF and password recovery: the calls made while
+// nobody is signed in, so they take the build's standard token.
+
+const PUBLIC = { auth: 'public' } as const;
+export const MIN_PASSWORD_LENGTH = 6;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function checkPassword(password: string): void {
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    throw badRequest(`A senha deve conter no mínimo ${MIN_PASSWORD_LENGTH} caracteres.`);
+  }
+}
+
+export function checkEmail(email: string | null | undefined): void {
+  if (email && !EMAIL.test(email)) {
+    throw badRequest('E-mail inválido.');
+  }
+}
+
+function newReferralCode(sandbox: Sandbox, name: string): string {
+  const prefix = (
+    name
+      .normalize('NFD')
+      .replace(/[^A-Za-z]/g, '')
+      .toUpperCase() + 'VRN'
+  ).slice(0, 4);
+  for (;;) {
+    const code = `${prefix}${crypto.randomInt(1000, 10000)}`;
+    if (!sandbox.state.customers.some(c => c.referralCode === code)) {
+      return code;
+    }
+  }
+}
+
+export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void {
+  const { settings } = sandbox;
+  const byCpf = (cpf: string) => sandbox.state.customers.find(c => c.cpf === cpf);
+  const issueCode = (customer: Customer, sendType: string) =>
+    sandbox.state.inbox.smsMessages.push({
+      cpf: customer.cpf,
+      cellphone: customer.cellphone,
+      sendType,
+      code: settings.smsCode,
+      at: new Date().toISOString(),
+    });
+  const codeMatches = (code: unknown) => code === settings.smsCode;
+
+  app.post<{
+    Body: {
+      name: string;
+      cpf: string;
+      cellphone: string;
+      codeAlreadySent?: boolean | null;
+      promoterId?: string | number | null;
+      groupId?: string | number | null;
+    };
+  }>(
+    '/chains/:chainId/customers/signup',
+    {
+      config: PUBLIC,
+      schema: {
+        body: body(
+          {
+            name: text(120),
+            cpf: digits(11),
+            cellphone: digits(10, 11),
+            codeAlreadySent: nullableFlag,
+            promoterId: nullableId,
+            groupId: nullableId,
+          },
+          ['name', 'cpf', 'cellphone'],
+        ),
+      },
+    },
+    async request => {
+      const { cpf, cellphone } = request.body;
+      const name = request.body.name.trim();
+      if (!isValidCpf(cpf)) {
+        throw badRequest('CPF inválido.');
+      }
+      if (!name) {
+        throw badRequest('Informe o seu nome.');
+      }
+      const existing = byCpf(cpf);
+      if (existing && existing.status === 'active') {
+        throw badRequest('Já existe uma conta com este CPF. Entre com a sua senha.');
+      }
+      // A link may carry the promoter's id or its code; an unknown promoter is not linked.
+      const wanted = request.body.promoterId;
+      const promoter =
+        wanted === null || wanted === undefined
+          ? undefined
+          : sandbox.state.promoters.find(
+              p => p.id === String(wanted) || p.code.toUpperCase() === String(wanted).toUpperCase(),
+            );
+      const groupId = request.body.groupId ?? null;
+      const fields = {
+        name,
+        cellphone,
+        promoterId: promoter?.id ?? null,
+        groupId: groupId === null ? null : String(groupId),
+        groupOrigin: groupId === null ? null : 'link',
+      };
+      let customer = existing;
+      if (customer) {
+        Object.assign(customer, fields);
+      } else {
+        customer = {
+          id: crypto.randomUUID(),
+          cpf,
+          email: null,
+          gender: null,
+          birthDate: null,
+          identityCard: null,
+          cep: null,
+          street: null,
+          streetNumber: null,
+          neighbourhood: null,
+          complement: null,
+          city: null,
+          state: null,
+          referralCode: newReferralCode(sandbox, name),
+          createdAt: new Date().toISOString(),
+          status: 'pending',
+          passwordHash: null,
+          isDeleted: false,
+          blocked: false,
+          balance: 0,
+          favoriteStationId: null,
+          luckyNumbers: [],
+          lastLoginUniqueId: null,
+          ...fields,
+        };
+        sandbox.state.customers.push(customer);
+      }
+      issueCode(customer, 'cellphone');
+      return { data: { cpf, cellphone, message: 'Código de verificação enviado por SMS.' } };
+    },
+  );
+
+  app.post<{ Body: { cpf: string; sendType: 'cellphone' | 'whatsapp' } }>(
+    '/chains/:chainId/customers/send-new-sms',
+    {
+      config: PUBLIC,
+      schema: {
+        body: body({ cpf: digits(11), sendType: { enum: ['cellphone', 'whatsapp'] } }, [
+          'cpf',
+          'sendType',
+        ]),
+      },
+    },
+    async request => {
+      const customer = byCpf(request.body.cpf);
+      if (!customer) {
+        throw notFound('Cliente não encontrado.');
+      }
+      issueCode(customer, request.body.sendType);
+      const channel = request.body.sendType === 'whatsapp' ? 'WhatsApp' : 'SMS';
+      return { data: { message: `Código de verificação enviado por ${channel}.` } };
+    },
+  );
+
+  app.post<{ Body: { cpf: string; code: string } }>(
+    '/chains/:chainId/customers/check-verification-code',
+    {
+      config: PUBLIC,
+      schema: { body: body({ cpf: digits(11), code: text(12) }, ['cpf', 'code']) },
+    },
+    async request => {
+      if (!byCpf(request.body.cpf)) {
+        throw notFound('Cliente não encontrado.');
+      }
+      if (!codeMatches(request.body.code)) {
+        throw badRequest('Código inválido.');
+      }
+      return { data: { valid: true } };
+    },
+  );
+
+  app.post<{
+    Body: {
+      cpf: string;
+      password: string;
+      name?: string | null;
+      code?: string | null;
+      email?: string | null;
+      codeAlreadyValid?: boolean | null;
+    };
+  }>(
+    '/chains/:chainId/customers',
+    {
+      config: PUBLIC,
+      schema: {
+        body: body(
+          {
+            name: nullableText(120),
+            code: nullableText(12),
+            email: nullableText(120),
+            password: text(128),
+            cpf: digits(11),
+            codeAlreadyValid: nullableFlag,
+          },
+          ['cpf', 'password'],
+        ),
+      },
+    },
+    async request => {
+      const { cpf, password, email, code, codeAlreadyValid } = request.body;
+      const customer = byCpf(cpf);
+      if (!customer) {
+        throw badRequest('Cadastro não iniciado: envie primeiro os seus dados.');
+      }
+      if (customer.status === 'active') {
+        throw badRequest('Já existe uma conta com este CPF. Entre com a sua senha.');
+      }
+      // The app confirms codes itself when the phone-number service sent them; only the others are
+      // checked here, as the platform does.
+      if (codeAlreadyValid !== true && !codeMatches(code)) {
+        throw badRequest('Código de verificação inválido.');
+      }
+      checkPassword(password);
+      checkEmail(email);
+      const name = request.body.name?.trim();
+      Object.assign(customer, {
+        ...(name ? { name } : {}),
+        email: email || null,
+        passwordHash: hashPassword(password),
+        status: 'active',
+        createdAt: new Date().toISOString(),
+      });
+      return openSession(sandbox.state, customer);
+    },
+  );
+
+  app.post<{
+    Body: {
+      cpf: string;
+      password: string;
+      uniqueId?: string | null;
+      reactivateAccount?: boolean | null;
+    };
+  }>(
+    '/chains/:chainId/customers/login',
+    {
+      config: PUBLIC,
+      schema: {
+        body: body(
+          {
+            cpf: text(20),
+            password: text(128),
+            uniqueId: nullableText(200),
+            reactivateAccount: nullableFlag,
+          },
+          ['cpf', 'password'],
+        ),
+      },
+    },
+    async request => {
+      const { cpf, password, uniqueId, reactivateAccount } = request.body;
+      const customer = byCpf(cpf);
+      if (
+        !customer ||
+        customer.status !== 'active' ||
+        !verifyPassword(password, customer.passwordHash)
+      ) {
+        throw unauthorized('CPF ou senha inválidos.');
+      }
+      if (customer.blocked) {
+        throw forbidden('Limite de acesso atingido. Fale com a rede para liberar a sua conta.');
+      }
+      if (customer.isDeleted) {
+        if (reactivateAccount !== true) {
+          throw badRequest('Esta conta foi excluída. Confirme a reativação para entrar.');
+        }
+        customer.isDeleted = false;
+      }
+      customer.lastLoginUniqueId = uniqueId ?? null;
+      return openSession(sandbox.state, customer);
+    },
+  );
+
+  app.get<{ Params: { cpf: string } }>(
+    '/chains/:chainId/customers/:cpf/details',
+    { config: PUBLIC },
+    async (request, reply) => {
+      const { cpf } = request.params;
+      if (!/^\d{11}$/.test(cpf)) {
+        throw badRequest('CPF inválido.');
+      }
+      const customer = byCpf(cpf);
+      if (!customer || customer.status !== 'active') {
+        return reply.code(204).send();
+      }
+      return { data: { isDeleted: customer.isDeleted, cellphone: customer.cellphone } };
+    },
+  );
+
+  app.post<{
+    Params: { cpf: string };
+    Body: {
+      newPassword: string;
+      code?: string | null;
+      codeAlreadyValid?: boolean | null;
+      reactivateAccount?: boolean | null;
+    };
+  }>(
+    '/chains/:chainId/customers/:cpf/recover-password-by-cpf',
+    {
+      config: PUBLIC,
+      schema: {
+        body: body(
+          {
+            code: nullableText(12),
+            newPassword: text(128),
+            codeAlreadyValid: nullableFlag,
+            reactivateAccount: nullableFlag,
+          },
+          ['newPassword'],
+        ),
+      },
+    },
+    async request => {
+      const customer = byCpf(request.params.cpf);
+      if (!customer || customer.status !== 'active') {
+        throw notFound('Cliente não encontrado.');
+      }
+      const { code, newPassword, codeAlreadyValid, reactivateAccount } = request.body;
+      if (codeAlreadyValid !== true && !codeMatches(code)) {
+        throw badRequest('Código de verificação inválido.');
+      }
+      checkPassword(newPassword);
+      customer.passwordHash = hashPassword(newPassword);
+      if (customer.isDeleted && reactivateAccount === true) {
+        customer.isDeleted = false;
+      }
+      closeSessions(sandbox.state, customer.id);
+      return { data: { message: 'Senha alterada com sucesso.' } };
+    },
+  );
+}

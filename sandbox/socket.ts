@@ -1,0 +1,36 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server } from 'socket.io';
+import type { Sandbox } from './http';
+import { isLoopbackOrigin } from './origins';
+
+/**
+ * The fill-in socket service, on the same HTTP server at Socket.IO's default path. For now it only
+ * keeps track of who is connected, by the handshake's `userId`.
+ */
+export function attachSocket(
+  server: HttpServer,
+  sandbox: Sandbox,
+  log: (line: string) => void,
+): Server {
+  const io = new Server(server, {
+    cors: {
+      // The app's client sends cookies on cross-site requests, so the origin is echoed, never "*".
+      origin: (origin, callback) => callback(null, !origin || isLoopbackOrigin(origin)),
+      credentials: true,
+    },
+    maxHttpBufferSize: 64 * 1024,
+  });
+  io.on('connection', socket => {
+    const raw = socket.handshake.query.userId;
+    const text = typeof raw === 'string' ? raw : undefined;
+    // The client sends null as the text "null" when no customer was stored.
+    const userId = text && text !== 'null' && text !== 'undefined' ? text : null;
+    sandbox.state.sockets.set(socket.id, userId);
+    log(`socket conectado ${socket.id} (userId: ${userId ?? 'nenhum'})`);
+    socket.on('disconnect', reason => {
+      sandbox.state.sockets.delete(socket.id);
+      log(`socket desconectado ${socket.id} (${reason})`);
+    });
+  });
+  return io;
+}
