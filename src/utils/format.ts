@@ -74,9 +74,10 @@ export function capitalizeFirstLetterOfEachWord(text: string | null | undefined)
 export function hexToRGBA(colour: string, alpha: number): string {
   const parsed = parseInt(colour.replace('#', ''), 16);
   const value = Number.isNaN(parsed) ? 0 : parsed;
-  const red = (value >> 16) & 255;
-  const green = (value >> 8) & 255;
-  const blue = value & 255;
+  const channel = (shift: number) => Math.floor(value / 2 ** shift) % 256;
+  const red = channel(16);
+  const green = channel(8);
+  const blue = channel(0);
   return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
 }
 

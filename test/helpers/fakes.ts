@@ -1,6 +1,8 @@
 import { fakeAnalytics } from '../../src/platform/analytics/fake';
+import { fakeCachedImage } from '../../src/platform/cachedImage/fake';
 import { fakeCrashReporter } from '../../src/platform/crashReporter/fake';
 import { fakeDeviceInfo } from '../../src/platform/deviceInfo/fake';
+import { fakeIcons } from '../../src/platform/icons/fake';
 import { fakeMessaging } from '../../src/platform/messaging/fake';
 import { fakeNetwork } from '../../src/platform/network/fake';
 import { fakePerformance } from '../../src/platform/performance/fake';
@@ -11,6 +13,8 @@ import { fakeUpdates } from '../../src/platform/updates/fake';
 
 export {
   fakeAnalytics,
+  fakeCachedImage,
+  fakeIcons,
   fakeCrashReporter,
   fakeDeviceInfo,
   fakeMessaging,
@@ -24,6 +28,8 @@ export {
 
 export function resetFakes(): void {
   fakeAnalytics.reset();
+  fakeCachedImage.reset();
+  fakeIcons.reset();
   fakeCrashReporter.reset();
   fakeDeviceInfo.reset();
   fakeMessaging.reset();

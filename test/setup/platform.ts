@@ -27,6 +27,10 @@ jest.mock('../../src/platform/updates', () =>
 jest.mock('../../src/platform/messaging', () =>
   jest.requireActual('../../src/platform/messaging/fake'),
 );
+jest.mock('../../src/platform/icons', () => jest.requireActual('../../src/platform/icons/fake'));
+jest.mock('../../src/platform/cachedImage', () =>
+  jest.requireActual('../../src/platform/cachedImage/fake'),
+);
 jest.mock('../../src/platform/remoteConfig', () =>
   jest.requireActual('../../src/platform/remoteConfig/fake'),
 );

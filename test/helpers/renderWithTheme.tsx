@@ -1,0 +1,13 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import React, { type PropsWithChildren, type ReactElement } from 'react';
+import { ThemeProvider } from 'styled-components/native';
+import { theme } from '../../src/config/theme';
+
+function ThemeWrapper({ children }: PropsWithChildren) {
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
+
+/** Renders `element` inside the app's theme, as App draws every screen. */
+export function renderWithTheme(element: ReactElement, options?: RenderOptions) {
+  return render(element, { wrapper: ThemeWrapper, ...options });
+}
