@@ -1,0 +1,604 @@
+import {
+  BLOCKED_CUSTOMER,
+  DELETED_CUSTOMER,
+  DEMO_CUSTOMER,
+  OTHER_CUSTOMER,
+  PROMOTER_CODES,
+} from './seed';
+import type { RunningSandbox } from './server';
+import { call, login, startWithSessions } from './testing';
+
+let sandbox: RunningSandbox;
+let token: string;
+
+// Each test starts from a freshly seeded world: these tests change it.
+beforeEach(async () => {
+  const started = await startWithSessions();
+  sandbox = started.sandbox;
+  token = started.demo.authorization;
+});
+afterEach(() => sandbox.close());
+
+const DEMO = DEMO_CUSTOMER.id;
+const CODE = '123456';
+const NEW_CPF = '39053344705';
+const balanceOf = async (session = token, id: string = DEMO) =>
+  (
+    await call<{ balance: number }>(sandbox, `/api/chains/1/customers/${id}/balance`, {
+      token: session,
+    })
+  ).body.balance;
+
+describe('sign-up, registration and login', () => {
+  const signUp = () =>
+    call(sandbox, '/api/chains/1/customers/signup', {
+      body: {
+        name: 'Nova Cliente',
+        cpf: NEW_CPF,
+        codeAlreadySent: true,
+        promoterId: null,
+        groupId: null,
+        cellphone: '11912345678',
+      },
+    });
+  const register = (fields: Record<string, unknown>) =>
+    call<{ id: string; authorization: string; refreshToken: string }>(
+      sandbox,
+      '/api/chains/1/customers',
+      {
+        body: {
+          name: 'Nova Cliente',
+          email: 'nova@varnelo.example',
+          password: 'senha123',
+          cpf: NEW_CPF,
+          ...fields,
+        },
+      },
+    );
+
+  test('a new CPF is unknown (204), signs up, registers with the SMS code and then logs in', async () => {
+    const details = `/api/chains/1/customers/${NEW_CPF}/details`;
+    expect((await call(sandbox, details)).status).toBe(204);
+    expect((await signUp()).status).toBe(200);
+    expect(sandbox.state.inbox.smsMessages).toEqual([
+      expect.objectContaining({ cpf: NEW_CPF, cellphone: '11912345678', code: CODE }),
+    ]);
+    // Still unknown until registered: the sign-up can be sent again.
+    expect((await call(sandbox, details)).status).toBe(204);
+
+    const wrong = await register({ code: '000000', codeAlreadyValid: false });
+    expect(wrong.status).toBe(400);
+    expect(wrong.body).toEqual({ message: expect.stringContaining('Código') });
+
+    const session = await register({ code: CODE, codeAlreadyValid: false });
+    expect(session.status).toBe(200);
+    expect(Object.keys(session.body).sort()).toEqual(['authorization', 'id', 'refreshToken']);
+    const me = await call<{ data: { name: string; cpf: string } }>(
+      sandbox,
+      `/api/customers/${session.body.id}`,
+      {
+        token: session.body.authorization,
+      },
+    );
+    expect(me.body.data).toMatchObject({ name: 'Nova Cliente', cpf: NEW_CPF });
+
+    expect(
+      (await call<{ data: { isDeleted: boolean } }>(sandbox, details)).body.data.isDeleted,
+    ).toBe(false);
+    expect((await login(sandbox, NEW_CPF, 'senha123')).id).toBe(session.body.id);
+    expect((await signUp()).status).toBe(400); // the CPF now has an account
+  });
+
+  test('codeAlreadyValid skips the code check', async () => {
+    await signUp();
+    expect((await register({ codeAlreadyValid: true })).status).toBe(200);
+  });
+
+  test.each([
+    ['an invalid CPF', { cpf: '12345678900' }],
+    ['a CPF as a number', { cpf: 52998224725 }],
+    ['no cellphone', { cellphone: undefined }],
+  ])('a sign-up with %s is a 400', async (_case, fields) => {
+    const reply = await call(sandbox, '/api/chains/1/customers/signup', {
+      body: { name: 'X', cpf: NEW_CPF, cellphone: '11912345678', ...fields },
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toEqual(expect.any(String));
+  });
+
+  test('the resend and the code check of the platform', async () => {
+    const sms = await call(sandbox, '/api/chains/1/customers/send-new-sms', {
+      body: { cpf: DEMO_CUSTOMER.cpf, sendType: 'whatsapp' },
+    });
+    expect(sms.status).toBe(200);
+    expect(sandbox.state.inbox.smsMessages[0]).toMatchObject({
+      sendType: 'whatsapp',
+      cellphone: DEMO_CUSTOMER.cellphone,
+    });
+    const check = (code: string) =>
+      call(sandbox, '/api/chains/1/customers/check-verification-code', {
+        body: { cpf: DEMO_CUSTOMER.cpf, code },
+      });
+    expect((await check(CODE)).status).toBe(200);
+    expect((await check('654321')).status).toBe(400);
+  });
+
+  test.each([
+    ['a wrong password', 401, DEMO_CUSTOMER.cpf, 'errada'],
+    ['an unknown CPF', 401, NEW_CPF, 'qualquer'],
+    ['a blocked customer', 403, BLOCKED_CUSTOMER.cpf, BLOCKED_CUSTOMER.password],
+    [
+      'a deleted account without reactivation',
+      400,
+      DELETED_CUSTOMER.cpf,
+      DELETED_CUSTOMER.password,
+    ],
+  ])('login with %s is refused with %d and a message', async (_case, status, cpf, password) => {
+    const reply = await call(sandbox, '/api/chains/1/customers/login', {
+      body: { cpf, password, uniqueId: 'x', reactivateAccount: false },
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.body.message).toEqual(expect.any(String));
+  });
+
+  test('login with reactivateAccount brings a deleted account back', async () => {
+    const details = `/api/chains/1/customers/${DELETED_CUSTOMER.cpf}/details`;
+    expect(
+      (await call<{ data: { isDeleted: boolean } }>(sandbox, details)).body.data.isDeleted,
+    ).toBe(true);
+    const reply = await call(sandbox, '/api/chains/1/customers/login', {
+      body: {
+        cpf: DELETED_CUSTOMER.cpf,
+        password: DELETED_CUSTOMER.password,
+        uniqueId: 'x',
+        reactivateAccount: true,
+      },
+    });
+    expect(reply.status).toBe(200);
+    expect(
+      (await call<{ data: { isDeleted: boolean } }>(sandbox, details)).body.data.isDeleted,
+    ).toBe(false);
+  });
+
+  test('a password recovery sets the new password and ends the old sessions', async () => {
+    const recover = (body: Record<string, unknown>) =>
+      call(sandbox, `/api/chains/1/customers/${DEMO_CUSTOMER.cpf}/recover-password-by-cpf`, {
+        body,
+      });
+    expect(
+      (await recover({ code: '000000', newPassword: 'nova1234', codeAlreadyValid: false })).status,
+    ).toBe(400);
+    expect(
+      (await recover({ code: CODE, newPassword: 'nova1234', codeAlreadyValid: false })).status,
+    ).toBe(200);
+    expect((await call(sandbox, `/api/customers/${DEMO}`, { token })).status).toBe(401);
+    await expect(login(sandbox, DEMO_CUSTOMER.cpf, DEMO_CUSTOMER.password)).rejects.toThrow('401');
+    expect((await login(sandbox, DEMO_CUSTOMER.cpf, 'nova1234')).id).toBe(DEMO);
+  });
+});
+
+describe('the account', () => {
+  test('an update changes the record and keeps what was not sent', async () => {
+    const reply = await call(sandbox, `/api/customers/${DEMO}`, {
+      method: 'PATCH',
+      token,
+      body: { name: 'Cliente Renomeada', city: '', cep: '05422010', gender: 'X' },
+    });
+    expect(reply.status).toBe(200);
+    const me = await call<{ data: Record<string, unknown> }>(sandbox, `/api/customers/${DEMO}`, {
+      token,
+    });
+    expect(me.body.data).toMatchObject({
+      name: 'Cliente Renomeada',
+      city: '',
+      cep: '05422010',
+      gender: 'X',
+      street: 'Avenida Paulista',
+    });
+  });
+
+  test.each([
+    [{ cpf: '11144477735' }],
+    [{ gender: 'Z' }],
+    [{ identityCard: 'x'.repeat(21) }],
+    [{ cep: '123' }],
+    [{ name: 42 }],
+  ])('an update with %j is a 400', async patch => {
+    const reply = await call(sandbox, `/api/customers/${DEMO}`, {
+      method: 'PATCH',
+      token,
+      body: patch,
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toEqual(expect.any(String));
+  });
+
+  test('a password change needs the current password', async () => {
+    const change = (oldPassword: string) =>
+      call(sandbox, `/api/customers/${DEMO}/change-password`, {
+        token,
+        body: { newPassword: 'trocada1', oldPassword },
+      });
+    expect((await change('errada')).status).toBe(400);
+    expect((await change(DEMO_CUSTOMER.password)).status).toBe(200);
+    expect((await login(sandbox, DEMO_CUSTOMER.cpf, 'trocada1')).id).toBe(DEMO);
+  });
+
+  test('deleting the account ends its session and marks it deleted', async () => {
+    expect(
+      (await call(sandbox, `/api/customers/${DEMO}`, { method: 'DELETE', token })).status,
+    ).toBe(200);
+    expect((await call(sandbox, `/api/customers/${DEMO}`, { token })).status).toBe(401);
+    const details = await call<{ data: { isDeleted: boolean } }>(
+      sandbox,
+      `/api/chains/1/customers/${DEMO_CUSTOMER.cpf}/details`,
+    );
+    expect(details.body.data.isDeleted).toBe(true);
+  });
+
+  test("a referral code is taken once, and never one's own", async () => {
+    const send = (referralCode: string) =>
+      call<{ data: { refereeCustomerId: string } }>(
+        sandbox,
+        `/api/customers/${DEMO}/referral-code`,
+        {
+          token,
+          body: { referralCode },
+        },
+      );
+    expect((await send('DEMO2026')).status).toBe(400);
+    expect((await send('NAOEXISTE')).status).toBe(400);
+    const taken = await send(OTHER_CUSTOMER.referralCode.toLowerCase());
+    expect(taken.status).toBe(200);
+    expect(taken.body.data.refereeCustomerId).toBe(OTHER_CUSTOMER.id);
+    expect((await send(OTHER_CUSTOMER.referralCode)).status).toBe(400);
+  });
+
+  test('promoter code link and unlink', async () => {
+    const me = async () =>
+      (
+        await call<{ data: { promoterId: string | null } }>(sandbox, `/api/customers/${DEMO}`, {
+          token,
+        })
+      ).body.data;
+    expect(
+      (
+        await call(sandbox, `/api/customers/${DEMO}/promoter-code`, {
+          token,
+          body: { promoterCode: 'ERRADO' },
+        })
+      ).status,
+    ).toBe(400);
+    const linked = await call<{ data: { promoterId: string } }>(
+      sandbox,
+      `/api/customers/${DEMO}/promoter-code`,
+      {
+        token,
+        body: { promoterCode: PROMOTER_CODES[0].toLowerCase() },
+      },
+    );
+    expect((await me()).promoterId).toBe(linked.body.data.promoterId);
+    const promoter = await call<{ data: { code: string } }>(
+      sandbox,
+      `/api/promoters/${linked.body.data.promoterId}`,
+      { token },
+    );
+    expect(promoter.body.data.code).toBe(PROMOTER_CODES[0]);
+    expect(
+      (await call(sandbox, `/api/customers/${DEMO}/promoter-code`, { method: 'DELETE', token }))
+        .status,
+    ).toBe(200);
+    expect((await me()).promoterId).toBeNull();
+  });
+
+  test('favourite station set and remove', async () => {
+    const favourite = async () =>
+      (
+        await call<{ data: { stationId: number | null } }>(
+          sandbox,
+          `/api/customers/${DEMO}/favorite-station`,
+          { token },
+        )
+      ).body.data.stationId;
+    expect(
+      (
+        await call(sandbox, `/api/customers/${DEMO}/favorite-station`, {
+          token,
+          body: { stationId: 999 },
+        })
+      ).status,
+    ).toBe(404);
+    expect(
+      (
+        await call(sandbox, `/api/customers/${DEMO}/favorite-station`, {
+          token,
+          body: { stationId: 3 },
+        })
+      ).status,
+    ).toBe(200);
+    expect(await favourite()).toBe(3);
+    expect(
+      (
+        await call(sandbox, `/api/customers/${DEMO}/favorite-station/2`, {
+          method: 'DELETE',
+          token,
+        })
+      ).status,
+    ).toBe(404);
+    expect(
+      (
+        await call(sandbox, `/api/customers/${DEMO}/favorite-station/3`, {
+          method: 'DELETE',
+          token,
+        })
+      ).status,
+    ).toBe(200);
+    expect(await favourite()).toBeNull();
+  });
+
+  test("the phone's registrations are recorded", async () => {
+    await call(sandbox, `/api/customers/${DEMO}/device`, {
+      token,
+      body: { uniqueId: 'abc', model: 'Pixel', fontScale: 1 },
+    });
+    await call(sandbox, `/api/customers/${DEMO}/device`, {
+      token,
+      body: { uniqueId: 'abc', model: 'Pixel 9' },
+    });
+    await call(sandbox, '/api/customers/notification-token', {
+      token,
+      body: { customerId: DEMO, notificationToken: 'push-1', baseOs: 'android' },
+    });
+    await call(sandbox, `/api/customers/${DEMO}/dispatch-message/log`, {
+      token,
+      body: { dispatchMessageId: 'm1', isReceived: true, baseOs: 'android' },
+    });
+    const { inbox } = sandbox.state;
+    expect(inbox.devices).toEqual([
+      expect.objectContaining({
+        customerId: DEMO,
+        device: expect.objectContaining({ model: 'Pixel 9' }),
+      }),
+    ]);
+    expect(inbox.notificationTokens).toEqual([
+      { customerId: DEMO, notificationToken: 'push-1', baseOs: 'android' },
+    ]);
+    expect(inbox.dispatchMessageLogs).toHaveLength(1);
+  });
+
+  test('a support message is recorded, with or without a station', async () => {
+    const send = (body: Record<string, unknown>) =>
+      call(sandbox, '/api/chains/1/support-tickets', { token, body });
+    expect(
+      (await send({ message: 'Bomba 3 sem papel.', placeId: 1, customerId: DEMO })).status,
+    ).toBe(200);
+    expect((await send({ message: 'Dúvida geral.', customerId: DEMO })).status).toBe(200);
+    expect((await send({ message: '   ', customerId: DEMO })).status).toBe(400);
+    expect(sandbox.state.inbox.supportTickets.map(t => t.placeId)).toEqual([1, null]);
+  });
+});
+
+describe('spending points', () => {
+  test("a redemption creates a coupon and lowers the balance by the place's price", async () => {
+    const before = await balanceOf();
+    const reply = await call<{
+      data: { coupons: Array<{ id: number; barcode: string; product: { name: string } }> };
+    }>(sandbox, `/api/chains/1/customers/${DEMO}/transactions`, {
+      token,
+      body: { productId: 302, placeId: 102 },
+    });
+    expect(reply.status).toBe(200);
+    const [coupon] = reply.body.data.coupons;
+    expect(coupon).toMatchObject({
+      product: { name: 'Refrigerante lata 350 ml' },
+      barcode: expect.stringMatching(/^\d+$/),
+    });
+    expect(await balanceOf()).toBe(before - 270);
+    const statement = await call<{
+      data: { transactions: Array<{ type: string; value: number }> };
+    }>(sandbox, `/api/chains/1/customers/${DEMO}/transactions?take=1&skip=0`, { token });
+    expect(statement.body.data.transactions[0]).toMatchObject({ type: 'redemption', value: -270 });
+    const coupons = await call<{ data: Array<{ id: number }> }>(
+      sandbox,
+      `/api/chains/1/customers/${DEMO}/coupons`,
+      { token },
+    );
+    expect(coupons.body.data[0]?.id).toBe(coupon?.id);
+  });
+
+  test.each([
+    ['an unknown product', 404, { productId: 9999, placeId: 101 }, null],
+    ['a place without the product', 400, { productId: 303, placeId: 102 }, null],
+    ['a product out of stock there', 400, { productId: 306, placeId: 101 }, null],
+    ['a product dearer than the balance', 400, { productId: 317, placeId: 101 }, 100],
+  ])(
+    'a redemption of %s is refused (%d) and spends nothing',
+    async (_case, status, body, balance) => {
+      if (balance !== null) {
+        sandbox.state.customers.find(c => c.id === DEMO)!.balance = balance;
+      }
+      const before = await balanceOf();
+      const reply = await call(sandbox, `/api/chains/1/customers/${DEMO}/transactions`, {
+        token,
+        body,
+      });
+      expect(reply.status).toBe(status);
+      expect(reply.body.message).toEqual(expect.any(String));
+      expect(await balanceOf()).toBe(before);
+    },
+  );
+
+  test('cashback turns points into a coupon worth points × factor', async () => {
+    const before = await balanceOf();
+    const reply = await call<{ data: { partnerValue: number; isCashback: boolean } }>(
+      sandbox,
+      `/api/chains/1/customers/${DEMO}/redeem-cashback`,
+      { token, body: { value: 333.3333, placeId: 101 } },
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toMatchObject({ partnerValue: 16.67, isCashback: true });
+    expect(await balanceOf()).toBeCloseTo(before - 333.33, 2);
+    const refused = await call(sandbox, `/api/chains/1/customers/${DEMO}/redeem-cashback`, {
+      token,
+      body: { value: 10, placeId: 102 },
+    });
+    expect(refused.status).toBe(400);
+  });
+
+  test('an RTI coupon gets its code on demand, and 502 while the coupon system is down', async () => {
+    const rtiCoupon = sandbox.state.coupons.find(
+      c => c.customerId === DEMO && c.isRti && !c.barcode,
+    )!;
+    sandbox.state.rtiOnline = false;
+    const down = await call(sandbox, `/api/coupons/${rtiCoupon.id}`, {
+      method: 'PUT',
+      token,
+      body: {},
+    });
+    expect(down.status).toBe(502);
+    expect(down.body.message).toBe('Sistema RTI fora de operação.');
+    sandbox.state.rtiOnline = true;
+    const up = await call<{ data: { barcode: string; expiresAt: string } }>(
+      sandbox,
+      `/api/coupons/${rtiCoupon.id}`,
+      {
+        method: 'PUT',
+        token,
+        body: {},
+      },
+    );
+    expect(up.status).toBe(200);
+    expect(up.body.data.barcode).toMatch(/^\d+$/);
+    expect(Date.parse(up.body.data.expiresAt)).toBeGreaterThan(Date.now());
+  });
+
+  test('a points exchange adds a lucky number to an open drawing', async () => {
+    const numbers = async () =>
+      (
+        await call<{ data: Array<{ number: number }> }>(
+          sandbox,
+          `/api/customers/${DEMO}/drawings/401/lucky-numbers`,
+          { token },
+        )
+      ).body.data;
+    const before = await numbers();
+    const balance = await balanceOf();
+    const reply = await call<{ data: { number: number } }>(
+      sandbox,
+      `/api/customers/${DEMO}/drawings/401/exchange-by-points`,
+      {
+        method: 'POST',
+        token,
+      },
+    );
+    expect(reply.status).toBe(200);
+    expect(await numbers()).toEqual([...before, { number: reply.body.data.number }]);
+    expect(await balanceOf()).toBe(balance - 200);
+    const finished = await call(sandbox, `/api/customers/${DEMO}/drawings/403/exchange-by-points`, {
+      method: 'POST',
+      token,
+    });
+    expect(finished.status).toBe(400);
+  });
+});
+
+describe('fill-ins, ratings and PIX', () => {
+  test('an unrated fill-in answers 204; after the rating it answers the rating, once', async () => {
+    const rating = () =>
+      call<{ data: { stationRating: number } }>(sandbox, '/api/fillins/2001/rating', { token });
+    expect((await rating()).status).toBe(204);
+    const before = await balanceOf();
+    const body = {
+      stationRating: 5,
+      attendantRating: 4,
+      stationId: 1,
+      fillinId: 2001,
+      attendantId: 21,
+      attendantRatingPollItemIds: [76],
+      stationRatingPollItemIds: [71, 72],
+      comment: 'Ótimo atendimento',
+    };
+    expect((await call(sandbox, `/api/customers/${DEMO}/ratings`, { token, body })).status).toBe(
+      200,
+    );
+    expect((await rating()).body.data).toMatchObject({ stationRating: 5, attendantRating: 4 });
+    expect(await balanceOf()).toBe(before + 10);
+    expect((await call(sandbox, `/api/customers/${DEMO}/ratings`, { token, body })).status).toBe(
+      400,
+    );
+  });
+
+  test('a rating with a score of 6 or a poll item of the wrong kind is a 400', async () => {
+    const send = (fields: Record<string, unknown>) =>
+      call(sandbox, `/api/customers/${DEMO}/ratings`, {
+        token,
+        body: { stationRating: 5, attendantRating: 5, fillinId: 2002, ...fields },
+      });
+    expect((await send({ stationRating: 6 })).status).toBe(400);
+    expect((await send({ stationRatingPollItemIds: [76] })).status).toBe(400);
+  });
+
+  test('the open PIX payment is listed, and generating a PIX for a paid fill-in is refused', async () => {
+    const filter = encodeURIComponent(JSON.stringify({ customerId: DEMO, status: 'ATIVA' }));
+    const order = encodeURIComponent(JSON.stringify({ createdAt: 'DESC' }));
+    const active = await call<{
+      data: Array<{
+        id: number;
+        fillinId: number;
+        pixCopiaECola: string;
+        fillin: { place: { name: string } };
+      }>;
+    }>(sandbox, `/api/payments?filter=${filter}&order=${order}`, { token });
+    expect(active.body.data).toEqual([
+      expect.objectContaining({
+        fillinId: 2001,
+        pixCopiaECola: expect.stringContaining('br.gov.bcb.pix'),
+        fillin: expect.objectContaining({
+          place: expect.objectContaining({ name: 'Posto Varnelo Paulista' }),
+        }),
+      }),
+    ]);
+    const again = await call<{ data: { id: number } }>(sandbox, '/socket-rest/generate-pix/2001', {
+      token,
+    });
+    expect(again.body.data.id).toBe(active.body.data[0]?.id);
+    expect((await call(sandbox, '/socket-rest/generate-pix/2003', { token })).status).toBe(400);
+  });
+
+  test('a new PIX code for an unpaid fill-in', async () => {
+    const reply = await call<{ data: { id: number; pixCopiaECola: string; status: string } }>(
+      sandbox,
+      '/socket-rest/generate-pix/2002',
+      {
+        token,
+      },
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toMatchObject({ status: 'ATIVA', pixCopiaECola: expect.any(String) });
+    const payment = await call<{ data: { status: string; fillinId: number } }>(
+      sandbox,
+      `/api/payments/${reply.body.data.id}`,
+      { token },
+    );
+    expect(payment.body.data).toMatchObject({ status: 'ATIVA', fillinId: 2002 });
+  });
+});
+
+test.each([
+  ['GET', '/api/chains/1/stations/999'],
+  ['GET', '/api/fillins/999'],
+  ['GET', '/api/chains/1/products/999'],
+  ['GET', '/api/chains/1/drawings/999'],
+  ['GET', `/api/customers/${DEMO}/notifications/999`],
+  ['GET', '/api/attendants/999'],
+  ['GET', '/api/chains/2/stations'],
+])('%s %s is a 404 with a message', async (method, path) => {
+  const reply = await call(sandbox, path, { method, token });
+  expect(reply.status).toBe(404);
+  expect(reply.body.message).toEqual(expect.any(String));
+});
+
+test("another customer's session sees its own balance, not the demo's", async () => {
+  const other = await login(sandbox, OTHER_CUSTOMER.cpf, OTHER_CUSTOMER.password);
+  expect(await balanceOf(other.authorization, OTHER_CUSTOMER.id)).not.toBe(await balanceOf());
+});
