@@ -1,0 +1,112 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startSandbox } from '../sandbox/server';
+import { buildPreview, ROOT } from '../scripts/preview';
+
+/** The browser: CHROMIUM_PATH, or the first chromium on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) {
+        return found;
+      }
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
+
+export type Stack = {
+  origin: string;
+  browser: Browser;
+  /** A new browser context whose every non-loopback request is aborted. */
+  newPage(): Promise<{
+    page: Page;
+    context: BrowserContext;
+    consoleErrors: string[];
+    blocked: string[];
+  }>;
+  close(): Promise<void>;
+};
+
+/**
+ * Builds the preview against a sandbox on a free port, serves both there and starts chromium. Each
+ * test file makes one stack; pages get fresh storage.
+ */
+export async function startStack(): Promise<Stack> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const outDir = path.join(ROOT, 'dist', `web-e2e-${port}`);
+  await buildPreview({ outDir, origin, quiet: true });
+  const sandbox = await startSandbox({ port, webRoot: outDir, quiet: true });
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1, EXCLUDE localhost',
+    ],
+  });
+
+  return {
+    origin,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 400, height: 780 } });
+      const blocked: string[] = [];
+      await context.route('**/*', route => {
+        const url = new URL(route.request().url());
+        if (LOOPBACK.has(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:') {
+          return route.continue();
+        }
+        blocked.push(url.href);
+        return route.abort();
+      });
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on('console', message => {
+        if (message.type() === 'error') {
+          consoleErrors.push(message.text());
+        }
+      });
+      page.on('pageerror', error => consoleErrors.push(error.message));
+      return { page, context, consoleErrors, blocked };
+    },
+    async close() {
+      await browser.close();
+      await sandbox.close();
+      fs.rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Where failing tests leave their screenshots. */
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
