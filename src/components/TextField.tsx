@@ -78,8 +78,12 @@ function fieldStatus(
   return { colour: 'mainColor', glyph: 'close-circle-outline' };
 }
 
-// Resting and floating top offsets of the label; the two platforms lay text out differently.
-const LABEL_TOP = Platform.OS === 'android' ? [18, -13] : [-3, -22];
+// Resting and floating top offsets of the label; the two platforms lay text out differently. The
+// label rests at its resting offset in 20 points and floats by a shift and a scale from its top left
+// corner (to 14 points), so the native driver can run the animation.
+const [LABEL_REST, LABEL_FLOAT] = Platform.OS === 'android' ? [18, -13] : [-3, -22];
+const LABEL_RISE = [0, LABEL_FLOAT - LABEL_REST];
+const LABEL_SCALE = [1, 14 / 20];
 const LABEL_BOTTOM = Platform.OS === 'android' ? 2 : 1;
 
 /** The app's text input: floating label, optional mask, status line and icon, message. */
@@ -117,8 +121,7 @@ export function TextField({
     Animated.timing(position, {
       toValue: floating ? 1 : 0,
       duration: 200,
-      // The label's offset and size are layout values, which the native driver cannot animate.
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   }, [floating, position]);
 
@@ -146,9 +149,13 @@ export function TextField({
           style={[
             styles.label,
             {
-              top: position.interpolate({ inputRange: [0, 1], outputRange: LABEL_TOP }),
-              fontSize: position.interpolate({ inputRange: [0, 1], outputRange: [20, 14] }),
               color: theme.colors.gray60,
+              transform: [
+                {
+                  translateY: position.interpolate({ inputRange: [0, 1], outputRange: LABEL_RISE }),
+                },
+                { scale: position.interpolate({ inputRange: [0, 1], outputRange: LABEL_SCALE }) },
+              ],
             },
             alignments[floating ? 'left' : labelAlign],
           ]}
@@ -229,7 +236,15 @@ const Message = styled.Text`
 `;
 
 const styles = StyleSheet.create({
-  label: { position: 'absolute', left: 2, right: 0, bottom: LABEL_BOTTOM },
+  label: {
+    position: 'absolute',
+    left: 2,
+    right: 0,
+    top: LABEL_REST,
+    bottom: LABEL_BOTTOM,
+    fontSize: 20,
+    transformOrigin: 'left top',
+  },
 });
 
 const alignments = StyleSheet.create({

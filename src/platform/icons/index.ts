@@ -1,12 +1,13 @@
-import { Feather as FeatherLibrary } from '@react-native-vector-icons/feather';
-import { FontAwesome5 as FontAwesome5Library } from '@react-native-vector-icons/fontawesome5';
-import { Ionicons as IoniconsLibrary } from '@react-native-vector-icons/ionicons';
-import { MaterialDesignIcons as MaterialDesignIconsLibrary } from '@react-native-vector-icons/material-design-icons';
+import { Feather as FeatherLibrary } from '@react-native-vector-icons/feather/static';
+import { FontAwesome5 as FontAwesome5Library } from '@react-native-vector-icons/fontawesome5/static';
+import { Ionicons as IoniconsLibrary } from '@react-native-vector-icons/ionicons/static';
+import { MaterialDesignIcons as MaterialDesignIconsLibrary } from '@react-native-vector-icons/material-design-icons/static';
 import { bindFonts } from './bind';
 
 export type { IconFont, IconFontName, IconFonts, IconProps } from './types';
 
-// The phones get the font files linked into the app by the libraries' own native setup.
+// The phones get the font files linked into the app by the libraries' native setup; the static
+// entries leave them out of the script bundle (they only serve Expo's font loading).
 export const iconFonts = bindFonts({
   Ionicons: IoniconsLibrary,
   Feather: FeatherLibrary,
