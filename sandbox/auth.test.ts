@@ -1,15 +1,12 @@
 import { DEMO_CUSTOMER } from './seed';
 import type { RunningSandbox } from './server';
-import { call, startWithSessions } from './testing';
+import { call, withSandbox } from './testing';
 
 let sandbox: RunningSandbox;
 let demo: { id: string; authorization: string };
 let other: { id: string; authorization: string };
 
-beforeAll(async () => {
-  ({ sandbox, demo, other } = await startWithSessions());
-});
-afterAll(() => sandbox.close());
+withSandbox('all', started => ({ sandbox, demo, other } = started));
 
 const DEMO = DEMO_CUSTOMER.id;
 const customerRoutes: Array<[string, string]> = [

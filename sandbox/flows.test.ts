@@ -6,18 +6,16 @@ import {
   PROMOTER_CODES,
 } from './seed';
 import type { RunningSandbox } from './server';
-import { call, login, startWithSessions } from './testing';
+import { call, login, withSandbox } from './testing';
 
 let sandbox: RunningSandbox;
 let token: string;
 
 // Each test starts from a freshly seeded world: these tests change it.
-beforeEach(async () => {
-  const started = await startWithSessions();
+withSandbox('each', started => {
   sandbox = started.sandbox;
   token = started.demo.authorization;
 });
-afterEach(() => sandbox.close());
 
 const DEMO = DEMO_CUSTOMER.id;
 const CODE = '123456';

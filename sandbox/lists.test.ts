@@ -1,16 +1,14 @@
 import { DEMO_CUSTOMER } from './seed';
 import type { RunningSandbox } from './server';
-import { call, startWithSessions } from './testing';
+import { call, withSandbox } from './testing';
 
 let sandbox: RunningSandbox;
 let token: string;
 
-beforeAll(async () => {
-  const started = await startWithSessions();
+withSandbox('all', started => {
   sandbox = started.sandbox;
   token = started.demo.authorization;
 });
-afterAll(() => sandbox.close());
 
 const DEMO = DEMO_CUSTOMER.id;
 const q = (value: unknown) => encodeURIComponent(JSON.stringify(value));

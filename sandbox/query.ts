@@ -149,3 +149,29 @@ export function applyOrder<T>(
 /** Newest first by a date-time field: the platform's order for a customer's history lists. */
 export const newestFirst = <T>(list: T[], read: (record: T) => string): T[] =>
   [...list].sort((a, b) => Date.parse(read(b)) - Date.parse(read(a)));
+
+export type Selection<T> = {
+  /** The filter keys that the route knows. */
+  match: Record<string, Matcher<T>>;
+  /** The fields that the route sorts by; without it the query's order is not read. */
+  sort?: Record<string, (record: T) => unknown>;
+  /** The order when the query gives none, or an empty one. */
+  defaultOrder?: Filter;
+  /** A filter that the route has already read and checked, in place of the query's. */
+  filter?: Filter;
+};
+
+/** The records that the query's `filter` selects, in its `order`. */
+export function select<T>(list: T[], query: Query, selection: Selection<T>): T[] {
+  const filtered = applyFilter(
+    list,
+    selection.filter ?? jsonParam(query, 'filter'),
+    selection.match,
+  );
+  if (!selection.sort) {
+    return filtered;
+  }
+  const order = jsonParam(query, 'order');
+  const wanted = Object.keys(order).length ? order : (selection.defaultOrder ?? {});
+  return applyOrder(filtered, wanted, selection.sort);
+}

@@ -1,16 +1,14 @@
 import { BODY_LIMIT, type RunningSandbox } from './server';
 import { DEMO_CUSTOMER } from './seed';
-import { call, startWithSessions } from './testing';
+import { call, withSandbox } from './testing';
 
 let sandbox: RunningSandbox;
 let token: string;
 
-beforeAll(async () => {
-  const started = await startWithSessions();
+withSandbox('all', started => {
   sandbox = started.sandbox;
   token = started.demo.authorization;
 });
-afterAll(() => sandbox.close());
 
 const LOGIN = '/api/chains/1/customers/login';
 const goodLogin = {

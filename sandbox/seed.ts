@@ -1,7 +1,9 @@
 import { cpfFrom } from './cpf';
 import { hashPassword } from './password';
 import { pixCode } from './views';
+import { newCustomer } from './state';
 import type {
+  Address,
   Coupon,
   Customer,
   Drawing,
@@ -135,22 +137,29 @@ export function createSeed({ origin, chainId, now = new Date() }: SeedOptions): 
   const daytime = week(day => (day === 0 ? { closed: true } : hours('06:00', '22:00')));
   const lateNight = week(day => (day === 0 ? hours('08:00', '20:00') : hours('18:00', '02:00')));
 
+  type Street = [string, string, string, string, string];
+  const located = (
+    [street, streetNumber, neighbourhood, city, state]: Street,
+    coords: [number, number] | null,
+  ): Address => ({
+    street,
+    streetNumber,
+    neighbourhood,
+    city,
+    state,
+    ...(coords ? { latitude: coords[0], longitude: coords[1] } : {}),
+  });
   const station = (
     stationId: number,
     name: string,
-    address: [string, string, string, string, string],
+    address: Street,
     coords: [number, number] | null,
     phone: string,
     openingHours: OpeningHoursEntry[],
   ): Station => ({
     id: stationId,
     name,
-    street: address[0],
-    streetNumber: address[1],
-    neighbourhood: address[2],
-    city: address[3],
-    state: address[4],
-    ...(coords ? { latitude: coords[0], longitude: coords[1] } : {}),
+    ...located(address, coords),
     imagePath: media(`posto-${stationId}`),
     phone,
     email: `posto${stationId}@varnelo.example`,
@@ -256,32 +265,8 @@ export function createSeed({ origin, chainId, now = new Date() }: SeedOptions): 
     fields: Partial<Customer> &
       Pick<Customer, 'id' | 'cpf' | 'name' | 'cellphone' | 'referralCode'>,
     password: string,
-  ): Customer => ({
-    email: null,
-    gender: null,
-    birthDate: null,
-    identityCard: null,
-    cep: null,
-    street: null,
-    streetNumber: null,
-    neighbourhood: null,
-    complement: null,
-    city: null,
-    state: null,
-    groupId: null,
-    groupOrigin: null,
-    promoterId: null,
-    createdAt: daysAgo(400),
-    status: 'active',
-    passwordHash: hashPassword(password),
-    isDeleted: false,
-    blocked: false,
-    balance: 0,
-    favoriteStationId: null,
-    luckyNumbers: [],
-    lastLoginUniqueId: null,
-    ...fields,
-  });
+  ): Customer =>
+    newCustomer({ createdAt: daysAgo(400), passwordHash: hashPassword(password), ...fields });
   const demo = customer(
     {
       id: DEMO_CUSTOMER.id,
@@ -345,18 +330,13 @@ export function createSeed({ origin, chainId, now = new Date() }: SeedOptions): 
   const place = (
     placeId: number,
     name: string,
-    address: [string, string, string, string, string],
+    address: Street,
     coords: [number, number] | null,
     acceptsCashback: boolean,
   ): Place => ({
     id: placeId,
     name,
-    street: address[0],
-    streetNumber: address[1],
-    neighbourhood: address[2],
-    city: address[3],
-    state: address[4],
-    ...(coords ? { latitude: coords[0], longitude: coords[1] } : {}),
+    ...located(address, coords),
     acceptsCashback,
     imagePath: media(`loja-${placeId}`),
   });

@@ -39,6 +39,38 @@ export type Customer = {
   lastLoginUniqueId: string | null;
 };
 
+/** A customer with every optional field empty, the given fields set. */
+export function newCustomer(
+  fields: Pick<Customer, 'id' | 'cpf' | 'name' | 'cellphone' | 'referralCode'> & Partial<Customer>,
+): Customer {
+  return {
+    email: null,
+    gender: null,
+    birthDate: null,
+    identityCard: null,
+    cep: null,
+    street: null,
+    streetNumber: null,
+    neighbourhood: null,
+    complement: null,
+    city: null,
+    state: null,
+    groupId: null,
+    groupOrigin: null,
+    promoterId: null,
+    createdAt: new Date().toISOString(),
+    status: 'active',
+    passwordHash: null,
+    isDeleted: false,
+    blocked: false,
+    balance: 0,
+    favoriteStationId: null,
+    luckyNumbers: [],
+    lastLoginUniqueId: null,
+    ...fields,
+  };
+}
+
 export type Session = {
   customerId: string;
   refreshToken: string;
@@ -54,9 +86,8 @@ export type OpeningHoursEntry = {
   empty: boolean;
 };
 
-export type Station = {
-  id: number;
-  name: string;
+/** Where a station or a shop stands; a place without coordinates has no marker on the map. */
+export type Address = {
   street: string;
   streetNumber: string;
   neighbourhood: string;
@@ -64,6 +95,11 @@ export type Station = {
   state: string;
   latitude?: number;
   longitude?: number;
+};
+
+export type Station = Address & {
+  id: number;
+  name: string;
   imagePath: string;
   phone: string;
   email: string;
@@ -74,16 +110,9 @@ export type StationService = { id: number; placeId: number; name: string; imageP
 export type Attendant = { id: number; name: string; stationId: number };
 export type Fuel = { id: number; name: string };
 
-export type Place = {
+export type Place = Address & {
   id: number;
   name: string;
-  street: string;
-  streetNumber: string;
-  neighbourhood: string;
-  city: string;
-  state: string;
-  latitude?: number;
-  longitude?: number;
   acceptsCashback: boolean;
   imagePath: string;
 };

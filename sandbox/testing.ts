@@ -59,10 +59,26 @@ export async function login(sandbox: RunningSandbox, cpf: string, password: stri
   return reply.body;
 }
 
+type Started = { sandbox: RunningSandbox; demo: SessionUserRecord; other: SessionUserRecord };
+
 /** A fresh sandbox on a free port, with the demo customer and a second customer signed in. */
-export async function startWithSessions() {
+export async function startWithSessions(): Promise<Started> {
   const sandbox = await startSandbox({ port: 0, quiet: true, settings: { chainId: '1' } });
   const demo = await login(sandbox, DEMO_CUSTOMER.cpf, DEMO_CUSTOMER.password);
   const other = await login(sandbox, OTHER_CUSTOMER.cpf, OTHER_CUSTOMER.password);
   return { sandbox, demo, other };
+}
+
+/**
+ * Starts a fresh sandbox for the test file ("all") or for every test ("each"), hands it to `use`,
+ * and closes it afterwards.
+ */
+export function withSandbox(scope: 'all' | 'each', use: (started: Started) => void): void {
+  let running: RunningSandbox | undefined;
+  (scope === 'all' ? beforeAll : beforeEach)(async () => {
+    const started = await startWithSessions();
+    running = started.sandbox;
+    use(started);
+  });
+  (scope === 'all' ? afterAll : afterEach)(() => running?.close());
 }

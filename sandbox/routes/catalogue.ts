@@ -1,17 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import { findOr404, sameId, type Sandbox } from '../http';
-import {
-  applyFilter,
-  applyOrder,
-  field,
-  jsonParam,
-  newestFirst,
-  page,
-  pagingParams,
-  search,
-  type Query,
-} from '../query';
+import { field, newestFirst, page, pagingParams, search, select, type Query } from '../query';
 import type { Category, Place, Product } from '../state';
 import { productView } from '../views';
 
@@ -29,25 +19,19 @@ export function registerCatalogue(app: FastifyInstance, sandbox: Sandbox): void 
     '/chains/:chainId/products',
     { config: CUSTOMER },
     async request => {
-      const filtered = applyFilter<Product>(
-        sandbox.state.products,
-        jsonParam(request.query, 'filter'),
-        {
+      const selected = select<Product>(sandbox.state.products, request.query, {
+        match: {
           id: field('id'),
           placeId: (product, placeId) => sellsAt(placeId)(product),
           categoryId: field('categoryId'),
           isCash: field('isCash'),
           search: search('name', 'description'),
         },
-      );
-      const sorted = applyOrder(filtered, jsonParam(request.query, 'order'), {
-        name: p => p.name,
-        price: p => p.price,
-        id: p => p.id,
+        sort: { name: p => p.name, price: p => p.price, id: p => p.id },
       });
       return {
-        data: page(sorted, pagingParams(request.query)).map(productView),
-        total: filtered.length,
+        data: page(selected, pagingParams(request.query)).map(productView),
+        total: selected.length,
       };
     },
   );
@@ -74,21 +58,16 @@ export function registerCatalogue(app: FastifyInstance, sandbox: Sandbox): void 
     { config: CUSTOMER },
     async request => {
       const { products } = sandbox.state;
-      const filtered = applyFilter<Place>(
-        sandbox.state.places,
-        jsonParam(request.query, 'filter'),
-        {
-          id: field('id'),
-          hasProduct: (place, wanted) =>
-            products.some(sellsAt(place.id)) === (wanted === true || wanted === 'true'),
-          acceptsCashback: field('acceptsCashback'),
-          search: search('name', 'street', 'neighbourhood', 'city'),
-        },
-      );
       return {
-        data: applyOrder(filtered, jsonParam(request.query, 'order'), {
-          name: p => p.name,
-          id: p => p.id,
+        data: select<Place>(sandbox.state.places, request.query, {
+          match: {
+            id: field('id'),
+            hasProduct: (place, wanted) =>
+              products.some(sellsAt(place.id)) === (wanted === true || wanted === 'true'),
+            acceptsCashback: field('acceptsCashback'),
+            search: search('name', 'street', 'neighbourhood', 'city'),
+          },
+          sort: { name: p => p.name, id: p => p.id },
         }),
       };
     },
@@ -105,22 +84,12 @@ export function registerCatalogue(app: FastifyInstance, sandbox: Sandbox): void 
   app.get<{ Querystring: Query }>(
     '/chains/:chainId/product-categories',
     { config: CUSTOMER },
-    async request => {
-      const filtered = applyFilter<Category>(
-        sandbox.state.categories,
-        jsonParam(request.query, 'filter'),
-        {
-          id: field('id'),
-          search: search('name'),
-        },
-      );
-      return {
-        data: applyOrder(filtered, jsonParam(request.query, 'order'), {
-          appIndex: c => c.appIndex,
-          name: c => c.name,
-        }),
-      };
-    },
+    async request => ({
+      data: select<Category>(sandbox.state.categories, request.query, {
+        match: { id: field('id'), search: search('name') },
+        sort: { appIndex: c => c.appIndex, name: c => c.name },
+      }),
+    }),
   );
 
   // The products of the customer's coupons, newest first, each once, priced where redeemed.
@@ -166,15 +135,11 @@ export function registerCatalogue(app: FastifyInstance, sandbox: Sandbox): void 
           .filter(p => placeIds.has(p.id))
           .map(p => ({ ...p, type: 'redemption' as const })),
       ];
-      const filtered = applyFilter<Visited>(visited, jsonParam(request.query, 'filter'), {
-        type: field('type'),
-        search: search('name'),
-      });
-      const order = jsonParam(request.query, 'order');
       return {
-        data: applyOrder(filtered, Object.keys(order).length ? order : { name: 'ASC' }, {
-          name: v => v.name,
-          type: v => v.type,
+        data: select<Visited>(visited, request.query, {
+          match: { type: field('type'), search: search('name') },
+          sort: { name: v => v.name, type: v => v.type },
+          defaultOrder: { name: 'ASC' },
         }),
       };
     },

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import { findOr404, sameId, type Sandbox } from '../http';
-import { applyFilter, field, jsonParam, type Query } from '../query';
+import { field, jsonParam, select, type Query } from '../query';
 import { body, id, nullableId } from '../schema';
 import type { Rule, StationService } from '../state';
 import { stationListView } from '../views';
@@ -32,9 +32,8 @@ export function registerChain(app: FastifyInstance, sandbox: Sandbox): void {
   );
 
   app.get<{ Querystring: Query }>('/services', { config: CUSTOMER }, async request => ({
-    data: applyFilter<StationService>(sandbox.state.services, jsonParam(request.query, 'filter'), {
-      placeId: field('placeId'),
-      name: field('name'),
+    data: select<StationService>(sandbox.state.services, request.query, {
+      match: { placeId: field('placeId'), name: field('name') },
     }),
   }));
 
@@ -62,11 +61,13 @@ export function registerChain(app: FastifyInstance, sandbox: Sandbox): void {
     '/chains/:chainId/rules',
     { config: CUSTOMER },
     async request => ({
-      data: applyFilter<Rule>(sandbox.state.rules, jsonParam(request.query, 'filter'), {
-        ids: (rule, wanted) => Array.isArray(wanted) && wanted.some(w => sameId(w, rule.id)),
-        id: field('id'),
-        name: field('name'),
-        isActive: field('isActive'),
+      data: select<Rule>(sandbox.state.rules, request.query, {
+        match: {
+          ids: (rule, wanted) => Array.isArray(wanted) && wanted.some(w => sameId(w, rule.id)),
+          id: field('id'),
+          name: field('name'),
+          isActive: field('isActive'),
+        },
       }),
     }),
   );

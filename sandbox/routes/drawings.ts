@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import { badRequest, findOr404, type Sandbox } from '../http';
-import { applyFilter, field, jsonParam, page, pagingParams, type Query } from '../query';
+import { field, page, pagingParams, select, type Query } from '../query';
 import type { Drawing } from '../state';
 import { drawingView, hasOpenDrawing } from '../views';
 import { spendPoints } from './points';
@@ -19,10 +19,10 @@ export function registerDrawings(app: FastifyInstance, sandbox: Sandbox): void {
     async request => {
       const { state } = sandbox;
       const customerId = signedIn(request).id;
-      const filtered = applyFilter<Drawing>(
+      const filtered = select<Drawing>(
         [...state.drawings].sort((a, b) => Date.parse(b.startDate) - Date.parse(a.startDate)),
-        jsonParam(request.query, 'filter'),
-        { id: field('id'), status: field('status') },
+        request.query,
+        { match: { id: field('id'), status: field('status') } },
       );
       return {
         data: page(filtered, pagingParams(request.query)).map(d =>

@@ -1,16 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ensureOwner, ensureSelf, signedIn } from '../auth';
 import { badRequest, findOr404, round2, sameId, type Sandbox } from '../http';
-import {
-  applyFilter,
-  applyOrder,
-  field,
-  jsonParam,
-  page,
-  pagingParams,
-  type Filter,
-  type Query,
-} from '../query';
+import { field, jsonParam, page, pagingParams, select, type Filter, type Query } from '../query';
 import { body, id, ids, nullableId, rating, text } from '../schema';
 import { newId, type Fillin, type Id, type Payment, type PaymentMethod } from '../state';
 import { fillinView, paymentView, pixCode, refreshPayment } from '../views';
@@ -52,42 +43,45 @@ function customerFilter(request: FastifyRequest, filter: Filter): Filter {
   return { ...filter, customerId: signedIn(request).id };
 }
 
-export function registerFillins(app: FastifyInstance, sandbox: Sandbox): void {
-  const ownFillin = (request: FastifyRequest, fillinId: unknown): Fillin => {
-    const fillin = findOr404(sandbox.state.fillins, fillinId, 'Abastecimento não encontrado.');
-    ensureOwner(request, fillin);
-    return fillin;
-  };
+/** A fill-in of the signed-in customer: 404 when there is none, 401 when it is another's. */
+function ownFillin(sandbox: Sandbox, request: FastifyRequest, fillinId: unknown): Fillin {
+  const fillin = findOr404(sandbox.state.fillins, fillinId, 'Abastecimento não encontrado.');
+  ensureOwner(request, fillin);
+  return fillin;
+}
 
+export function registerFillins(app: FastifyInstance, sandbox: Sandbox): void {
   app.get<{ Querystring: Query }>('/fillins', { config: CUSTOMER }, async request => {
     const { state } = sandbox;
-    const filter = customerFilter(request, jsonParam(request.query, 'filter'));
-    const order = jsonParam(request.query, 'order');
-    const matching = applyFilter<Fillin>(state.fillins, filter, {
-      customerId: field('customerId'),
-      stationId: field('stationId'),
-      placeId: field('placeId'),
-      usingCashback: field('usingCashback'),
+    const selected = select<Fillin>(state.fillins, request.query, {
+      filter: customerFilter(request, jsonParam(request.query, 'filter')),
+      match: {
+        customerId: field('customerId'),
+        stationId: field('stationId'),
+        placeId: field('placeId'),
+        usingCashback: field('usingCashback'),
+      },
+      sort: {
+        createdAt: f => Date.parse(f.createdAt),
+        value: f => f.value,
+        amount: f => f.amount,
+        points: f => f.points,
+      },
+      defaultOrder: { createdAt: 'DESC' },
     });
-    const sorted = applyOrder(matching, Object.keys(order).length ? order : { createdAt: 'DESC' }, {
-      createdAt: f => Date.parse(f.createdAt),
-      value: f => f.value,
-      amount: f => f.amount,
-      points: f => f.points,
-    });
-    const pageOf = page(sorted, pagingParams(request.query)).map(f => fillinView(state, f));
-    return { data: [{ data: pageOf, total: matching.length }] };
+    const pageOf = page(selected, pagingParams(request.query)).map(f => fillinView(state, f));
+    return { data: [{ data: pageOf, total: selected.length }] };
   });
 
   app.get<{ Params: { id: string } }>('/fillins/:id', { config: CUSTOMER }, async request => ({
-    data: fillinView(sandbox.state, ownFillin(request, request.params.id)),
+    data: fillinView(sandbox.state, ownFillin(sandbox, request, request.params.id)),
   }));
 
   app.get<{ Params: { id: string } }>(
     '/fillins/:id/rating',
     { config: CUSTOMER },
     async (request, reply) => {
-      const fillin = ownFillin(request, request.params.id);
+      const fillin = ownFillin(sandbox, request, request.params.id);
       const found = sandbox.state.ratings.find(r => r.fillinId === fillin.id);
       if (!found) {
         return reply.code(204).send();
@@ -102,7 +96,7 @@ export function registerFillins(app: FastifyInstance, sandbox: Sandbox): void {
     async request => {
       const { state } = sandbox;
       const customer = signedIn(request);
-      const fillin = ownFillin(request, request.body.fillinId);
+      const fillin = ownFillin(sandbox, request, request.body.fillinId);
       if (state.ratings.some(r => r.fillinId === fillin.id)) {
         throw badRequest('Este abastecimento já foi avaliado.');
       }
@@ -152,29 +146,27 @@ export function registerFillins(app: FastifyInstance, sandbox: Sandbox): void {
     },
   );
 
-  app.get<{ Querystring: Query }>('/app-payment-methods', { config: CUSTOMER }, async request => {
-    const order = jsonParam(request.query, 'order');
-    const list = applyFilter<PaymentMethod>(
-      sandbox.state.paymentMethods,
-      jsonParam(request.query, 'filter'),
-      { stationId: field('stationId'), type: field('type') },
-    );
-    return { data: applyOrder(list, order, { name: m => m.name, type: m => m.type }) };
-  });
+  app.get<{ Querystring: Query }>('/app-payment-methods', { config: CUSTOMER }, async request => ({
+    data: select<PaymentMethod>(sandbox.state.paymentMethods, request.query, {
+      match: { stationId: field('stationId'), type: field('type') },
+      sort: { name: m => m.name, type: m => m.type },
+    }),
+  }));
 
   app.get<{ Querystring: Query }>('/payments', { config: CUSTOMER }, async request => {
     const { state } = sandbox;
     state.payments.forEach(p => refreshPayment(p));
-    const order = jsonParam(request.query, 'order');
-    const list = applyFilter<Payment>(
-      state.payments,
-      customerFilter(request, jsonParam(request.query, 'filter')),
-      { customerId: field('customerId'), status: field('status'), fillinId: field('fillinId') },
-    );
-    const sorted = applyOrder(list, Object.keys(order).length ? order : { createdAt: 'DESC' }, {
-      createdAt: p => Date.parse(p.createdAt),
+    const selected = select<Payment>(state.payments, request.query, {
+      filter: customerFilter(request, jsonParam(request.query, 'filter')),
+      match: {
+        customerId: field('customerId'),
+        status: field('status'),
+        fillinId: field('fillinId'),
+      },
+      sort: { createdAt: p => Date.parse(p.createdAt) },
+      defaultOrder: { createdAt: 'DESC' },
     });
-    return { data: sorted.map(p => paymentView(state, p)) };
+    return { data: selected.map(p => paymentView(state, p)) };
   });
 
   app.get<{ Params: { id: string } }>('/payments/:id', { config: CUSTOMER }, async request => {
@@ -195,12 +187,7 @@ export function registerPixService(app: FastifyInstance, sandbox: Sandbox): void
     { config: CUSTOMER },
     async request => {
       const { state } = sandbox;
-      const fillin = findOr404(
-        state.fillins,
-        request.params.fillinId,
-        'Abastecimento não encontrado.',
-      );
-      ensureOwner(request, fillin);
+      const fillin = ownFillin(sandbox, request, request.params.fillinId);
       const current = state.payments.find(p => p.id === fillin.paymentId);
       if (current && refreshPayment(current).status === 'CONCLUIDA') {
         throw badRequest('Este abastecimento já foi pago.');

@@ -5,7 +5,7 @@ import { badRequest, forbidden, notFound, unauthorized, type Sandbox } from '../
 import { hashPassword, verifyPassword } from '../password';
 import { body, digits, nullableFlag, nullableId, nullableText, text } from '../schema';
 import { closeSessions, openSession } from '../session';
-import type { Customer } from '../state';
+import { newCustomer, type Customer } from '../state';
 
 // Sign-up, registration, login, customer lookup by CPF and password recovery: the calls made while
 // nobody is signed in, so they take the build's standard token.
@@ -114,32 +114,13 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
       if (customer) {
         Object.assign(customer, fields);
       } else {
-        customer = {
+        customer = newCustomer({
           id: crypto.randomUUID(),
           cpf,
-          email: null,
-          gender: null,
-          birthDate: null,
-          identityCard: null,
-          cep: null,
-          street: null,
-          streetNumber: null,
-          neighbourhood: null,
-          complement: null,
-          city: null,
-          state: null,
           referralCode: newReferralCode(sandbox, name),
-          createdAt: new Date().toISOString(),
           status: 'pending',
-          passwordHash: null,
-          isDeleted: false,
-          blocked: false,
-          balance: 0,
-          favoriteStationId: null,
-          luckyNumbers: [],
-          lastLoginUniqueId: null,
           ...fields,
-        };
+        });
         sandbox.state.customers.push(customer);
       }
       issueCode(customer, 'cellphone');

@@ -2,15 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ensureOwner, signedIn } from '../auth';
 import { badRequest, findOr404, HttpError, round2, type Sandbox } from '../http';
-import {
-  applyFilter,
-  field,
-  jsonParam,
-  newestFirst,
-  page,
-  pagingParams,
-  type Query,
-} from '../query';
+import { field, jsonParam, newestFirst, page, pagingParams, select, type Query } from '../query';
 import { body, id } from '../schema';
 import { newId, type Coupon, type Customer, type SandboxState, type Transaction } from '../state';
 import { couponView, transactionView } from '../views';
@@ -60,14 +52,16 @@ export function registerPoints(app: FastifyInstance, sandbox: Sandbox): void {
     async request => {
       const customer = signedIn(request);
       const { state } = sandbox;
-      const list = applyFilter<Transaction>(
+      const list = select<Transaction>(
         newestFirst(mine(state.transactions, customer), t => t.createdAt),
-        jsonParam(request.query, 'filter'),
+        request.query,
         {
-          type: field('type'),
-          placeId: field('placeId'),
-          fillinId: field('fillinId'),
-          ruleId: field('ruleId'),
+          match: {
+            type: field('type'),
+            placeId: field('placeId'),
+            fillinId: field('fillinId'),
+            ruleId: field('ruleId'),
+          },
         },
       );
       return {
@@ -104,18 +98,20 @@ export function registerPoints(app: FastifyInstance, sandbox: Sandbox): void {
     { config: OWN },
     async request => {
       const { state } = sandbox;
-      const list = applyFilter<Coupon>(
+      const list = select<Coupon>(
         newestFirst(mine(state.coupons, signedIn(request)), c => c.createdAt),
-        jsonParam(request.query, 'filter'),
+        request.query,
         {
-          id: field('id'),
-          fillinId: field('fillinId'),
-          placeId: field('placeId'),
-          isGift: field('isGift'),
-          isCashback: field('isCashback'),
-          isRti: field('isRti'),
-          redeemed: field('redeemed'),
-          refunded: field('refunded'),
+          match: {
+            id: field('id'),
+            fillinId: field('fillinId'),
+            placeId: field('placeId'),
+            isGift: field('isGift'),
+            isCashback: field('isCashback'),
+            isRti: field('isRti'),
+            redeemed: field('redeemed'),
+            refunded: field('refunded'),
+          },
         },
       );
       return { data: list.map(c => couponView(state, c)) };
