@@ -121,7 +121,8 @@ export function TextField({
     Animated.timing(position, {
       toValue: floating ? 1 : 0,
       duration: 200,
-      useNativeDriver: true,
+      // The web preview has no native driver and would warn on every focus.
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [floating, position]);
 
