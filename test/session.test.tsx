@@ -18,14 +18,9 @@ import {
   fakeNetwork,
   fakeUpdates,
 } from './helpers/fakes';
-import { startRecordingServer, type RecordingServer } from './helpers/recordingServer';
+import { recordingServerForFile } from './helpers/recordingServer';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.clear());
+const server = recordingServerForFile();
 
 const devicePosts = () => server.requests.filter(request => request.path.endsWith('/device'));
 

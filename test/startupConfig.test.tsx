@@ -4,15 +4,10 @@ import App from '../src/App';
 import { remoteBoolean, remoteHomeCards } from '../src/config/remoteConfig';
 import ChainsStore from '../src/stores/ChainsStore';
 import { fakeKeyValueStorage, fakeRemoteConfig } from './helpers/fakes';
-import { startRecordingServer, type RecordingServer } from './helpers/recordingServer';
+import { recordingServerForFile } from './helpers/recordingServer';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
+const server = recordingServerForFile();
 beforeEach(() => {
-  server.clear();
   ChainsStore.setChainAppInfo({});
 });
 

@@ -1,6 +1,6 @@
 import { Request } from './Request';
 import { apiClient } from './clients';
-import { startRecordingServer, type RecordingServer } from '../../test/helpers/recordingServer';
+import { recordingServerForFile } from '../../test/helpers/recordingServer';
 
 const getThings = () => apiClient.get<{ data: number[] }>('things');
 
@@ -10,12 +10,7 @@ class GetThings extends Request<typeof getThings> {
   }
 }
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.clear());
+const server = recordingServerForFile();
 
 const fields = (request: Request) => ({
   loading: request.loading,

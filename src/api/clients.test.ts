@@ -1,15 +1,10 @@
 import { apiClient, cepClient, socketRestClient } from './clients';
 import { deviceStorage, updateAsyncStorage } from './storage';
 import { Config } from '../config/env';
-import { startRecordingServer, type RecordingServer } from '../../test/helpers/recordingServer';
+import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import { fakePerformance, fakeSecureStore } from '../../test/helpers/fakes';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.clear());
+const server = recordingServerForFile();
 
 describe('request interceptor', () => {
   test('signed out: the standard token, the build number and no customer id', async () => {

@@ -60,7 +60,7 @@ import {
   UpdateUser,
   VerifyCustomerCode,
 } from './requests/user';
-import { startRecordingServer, type RecordingServer } from '../../test/helpers/recordingServer';
+import { recordingServerForFile } from '../../test/helpers/recordingServer';
 
 type Client = 'api' | 'socketRest' | 'cep';
 
@@ -649,13 +649,8 @@ const operationAt = (name: string): unknown => {
   return (api as unknown as Record<string, Record<string, unknown>>)[group]?.[operation];
 };
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
+const server = recordingServerForFile();
 beforeEach(async () => {
-  server.clear();
   await deviceStorage.setItem('idUser', ID);
   await deviceStorage.setItem('authorization', 'token-77');
 });

@@ -1,16 +1,11 @@
 import type { CustomerRecord } from '../api/records/customer';
 import { Config } from '../config/env';
 import { fakeKeyValueStorage } from '../../test/helpers/fakes';
-import { startRecordingServer, type RecordingServer } from '../../test/helpers/recordingServer';
+import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import AccountStore from './AccountStore';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
+const server = recordingServerForFile();
 beforeEach(() => {
-  server.clear();
   fakeKeyValueStorage.items.set('idUser', '42');
   AccountStore.assignCustomerGroupId(null);
 });

@@ -1,13 +1,8 @@
-import { startRecordingServer, type RecordingServer } from '../../test/helpers/recordingServer';
+import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import ChainsStore from './ChainsStore';
 import { resetCustomerStores } from './sessionReset';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.clear());
+const server = recordingServerForFile();
 
 // The singleton keeps its records for the whole process by design, so each test starts it afresh.
 beforeEach(() => {

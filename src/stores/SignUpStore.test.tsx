@@ -1,19 +1,14 @@
 import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Config } from '../config/env';
-import { startRecordingServer, type RecordingServer } from '../../test/helpers/recordingServer';
+import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import SignUpStore from './SignUpStore';
 
 const chainPath = `/api/chains/${encodeURIComponent(Config.CHAIN_ID)}/customers`;
 
 describe('SignUpStore bodies', () => {
-  let server: RecordingServer;
-  beforeAll(async () => {
-    server = await startRecordingServer();
-  });
-  afterAll(() => server.close());
+  const server = recordingServerForFile();
   beforeEach(() => {
-    server.clear();
     SignUpStore.assignPromoterId(null);
     SignUpStore.assignCustomerGroupId(null);
   });

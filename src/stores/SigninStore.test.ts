@@ -1,15 +1,10 @@
 import { Config } from '../config/env';
 import { deviceInfo } from '../platform/deviceInfo';
 import { fakeDevice } from '../platform/deviceInfo/fake';
-import { startRecordingServer, type RecordingServer } from '../../test/helpers/recordingServer';
+import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import SigninStore from './SigninStore';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.clear());
+const server = recordingServerForFile();
 
 const loginPath = `/api/chains/${encodeURIComponent(Config.CHAIN_ID)}/customers/login`;
 

@@ -1,15 +1,10 @@
 import { Config } from '../config/env';
 import { fakeKeyValueStorage } from '../../test/helpers/fakes';
-import { startRecordingServer, type RecordingServer } from '../../test/helpers/recordingServer';
+import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import UserStore from './UserStore';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
+const server = recordingServerForFile();
 beforeEach(() => {
-  server.clear();
   fakeKeyValueStorage.items.set('idUser', '42');
 });
 

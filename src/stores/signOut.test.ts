@@ -1,17 +1,12 @@
 import { createAuthFunctions } from '../session';
 import { fakeKeyValueStorage } from '../../test/helpers/fakes';
-import { startRecordingServer, type RecordingServer } from '../../test/helpers/recordingServer';
+import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import AccountStore from './AccountStore';
 import SigninStore from './SigninStore';
 import SignUpStore from './SignUpStore';
 import UserStore from './UserStore';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.clear());
+const server = recordingServerForFile();
 afterEach(() => SignUpStore.stopTimer());
 
 const session = { id: '42', authorization: 'token-42', refreshToken: 'refresh-42' };

@@ -113,3 +113,14 @@ export async function startRecordingServer() {
 }
 
 export type RecordingServer = Awaited<ReturnType<typeof startRecordingServer>>;
+
+/** One recording server for the whole test file, cleared before each test. */
+export function recordingServerForFile(): RecordingServer {
+  const handle = {} as RecordingServer;
+  beforeAll(async () => {
+    Object.assign(handle, await startRecordingServer());
+  });
+  afterAll(() => handle.close());
+  beforeEach(() => handle.clear());
+  return handle;
+}
