@@ -1,7 +1,7 @@
 import React from 'react';
-import { Modal } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 import { Config } from '../config/env';
+import { SimpleModal } from './SimpleModal';
 
 export type ChangePhoneModalProps = {
   visible?: boolean;
@@ -22,47 +22,35 @@ export function ChangePhoneModal({
   const address = emailNotice ? emailNotice : Config.SUPPORT_EMAIL;
   const close = () => closeModal?.();
   return (
-    <Modal
-      animationType="fade"
-      transparent
+    <SimpleModal
       visible={visible}
-      onRequestClose={close}
+      closeModal={close}
+      width="85%"
+      backdropColor="#00000020"
       testID={testID}
     >
-      <Backdrop>
-        <Box>
-          <Heading>Alteração do celular</Heading>
-          <Notice testID={`${testID}-text`}>
-            Para alterar o número de celular cadastrado, entre em contato conosco pelo e-mail{' '}
-            <Address testID={`${testID}-address`}>{address}</Address>
-          </Notice>
-          <Understood accessibilityRole="button" onPress={close} testID={`${testID}-button`}>
-            <UnderstoodLabel
-              style={{ fontSize: theme.fonts.fontSizeBase * 1.1, color: theme.colors.primary }}
-            >
-              Entendi
-            </UnderstoodLabel>
-          </Understood>
-        </Box>
-      </Backdrop>
-    </Modal>
+      <Box>
+        <Heading>Alteração do celular</Heading>
+        <Notice testID={`${testID}-text`}>
+          Para alterar o número de celular cadastrado, entre em contato conosco pelo e-mail{' '}
+          <Address testID={`${testID}-address`}>{address}</Address>
+        </Notice>
+        <Understood accessibilityRole="button" onPress={close} testID={`${testID}-button`}>
+          <UnderstoodLabel
+            style={{ fontSize: theme.fonts.fontSizeBase * 1.1, color: theme.colors.primary }}
+          >
+            Entendi
+          </UnderstoodLabel>
+        </Understood>
+      </Box>
+    </SimpleModal>
   );
 }
 
-const Backdrop = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  background-color: #00000020;
-`;
-
 const Box = styled.View`
-  width: 85%;
+  width: 100%;
   align-items: center;
-  background-color: #ffffff;
-  border-radius: 8px;
   padding-top: 20px;
-  overflow: hidden;
 `;
 
 const Heading = styled.Text`

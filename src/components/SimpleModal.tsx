@@ -9,6 +9,8 @@ export type SimpleModalProps = {
   closeModal?: () => void;
   /** Width of the box; 70% of the window when not given. */
   width?: DimensionValue;
+  /** The backdrop's colour; black at alpha 0x50 when not given. */
+  backdropColor?: string;
   testID?: string;
 };
 
@@ -20,6 +22,7 @@ export function SimpleModal({
   children,
   closeModal,
   width = '70%',
+  backdropColor = '#00000050',
   testID = 'simple-modal',
 }: SimpleModalProps) {
   return (
@@ -30,7 +33,7 @@ export function SimpleModal({
       onRequestClose={closeModal ?? ignoreBack}
       testID={testID}
     >
-      <Backdrop testID={`${testID}-backdrop`}>
+      <Backdrop style={{ backgroundColor: backdropColor }} testID={`${testID}-backdrop`}>
         <Box style={{ width }} testID={`${testID}-box`}>
           {children}
         </Box>
@@ -43,7 +46,6 @@ const Backdrop = styled.View`
   flex: 1;
   align-items: center;
   justify-content: center;
-  background-color: #00000050;
 `;
 
 const Box = styled.View`
