@@ -46,3 +46,13 @@ jest.mock('react-native-toast-message', () => {
   Toast.hide = jest.fn();
   return { __esModule: true, default: Toast };
 });
+
+// The stack navigator still reaches for InteractionManager, which React Native reports as deprecated
+// once per test file; that notice says nothing about the app.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(...args);
+};
