@@ -5,12 +5,10 @@
  */
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from '../e2e/support';
+import { blockOutsideRequests, freePort, launchChromium } from '../e2e/support';
 import { startSandbox } from '../sandbox/server';
 import { buildPreview, ROOT } from '../scripts/preview';
 
@@ -38,15 +36,6 @@ function serveStatic(dir: string, port: number): Promise<http.Server> {
     fs.createReadStream(file).pipe(res);
   });
   return new Promise(resolve => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
-
-async function freePort(): Promise<number> {
-  return new Promise(resolve => {
-    const server = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 function gzipSize(dir: string): number {
@@ -83,29 +72,13 @@ async function main() {
   const blankPort = await freePort();
   const blankServer = await serveStatic(blankDir, blankPort);
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1, EXCLUDE localhost',
-    ],
-  });
+  const browser = await launchChromium();
 
   const firstScreen = async (url: string, testId: string) => {
     const times: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext();
-      await context.route('**/*', route =>
-        ['127.0.0.1', 'localhost'].includes(new URL(route.request().url()).hostname)
-          ? route.continue()
-          : route.abort(),
-      );
+      await blockOutsideRequests(context);
       const page = await context.newPage();
       await page.goto(url);
       await page.getByTestId(testId).waitFor();

@@ -25,7 +25,7 @@ export function findChromium(): string {
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
@@ -37,6 +37,37 @@ async function freePort(): Promise<number> {
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
+
+/** Headless chromium that cannot resolve any host but this machine's. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1, EXCLUDE localhost',
+    ],
+  });
+}
+
+/** Aborts every request of `context` that is not to this machine; returns the list of those aborted. */
+export async function blockOutsideRequests(context: BrowserContext): Promise<string[]> {
+  const blocked: string[] = [];
+  await context.route('**/*', route => {
+    const url = new URL(route.request().url());
+    if (LOOPBACK.has(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:') {
+      return route.continue();
+    }
+    blocked.push(url.href);
+    return route.abort();
+  });
+  return blocked;
+}
 
 export type Stack = {
   origin: string;
@@ -62,34 +93,14 @@ export async function startStack(): Promise<Stack> {
   await buildPreview({ outDir, origin, quiet: true });
   const sandbox = await startSandbox({ port, webRoot: outDir, quiet: true });
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1, EXCLUDE localhost',
-    ],
-  });
+  const browser = await launchChromium();
 
   return {
     origin,
     browser,
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 400, height: 780 } });
-      const blocked: string[] = [];
-      await context.route('**/*', route => {
-        const url = new URL(route.request().url());
-        if (LOOPBACK.has(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:') {
-          return route.continue();
-        }
-        blocked.push(url.href);
-        return route.abort();
-      });
+      const blocked = await blockOutsideRequests(context);
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       page.on('console', message => {
