@@ -4,39 +4,20 @@
  * first screen and the gzip size of each, with their ratios. A measurement, not a test.
  */
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { build } from 'vite';
-import { blockOutsideRequests, freePort, launchChromium } from '../e2e/support';
+import {
+  blockOutsideRequests,
+  buildPage,
+  freePort,
+  launchChromium,
+  serveStatic,
+} from '../e2e/support';
 import { startSandbox } from '../sandbox/server';
 import { buildPreview, ROOT } from '../scripts/preview';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = path.join(ROOT, 'bench', 'out');
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-};
-
-function serveStatic(dir: string, port: number): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const name = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
-    let file = path.join(dir, path.normalize(name).replace(/^(\.\.[/\\])+/, ''));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise(resolve => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
 
 function gzipSize(dir: string): number {
   let total = 0;
@@ -61,12 +42,7 @@ async function main() {
   const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
 
   await buildPreview({ outDir: appDir, origin: sandboxOrigin, quiet: true });
-  await build({
-    configFile: path.join(ROOT, 'web', 'vite.config.mts'),
-    root: path.join(ROOT, 'bench', 'blank'),
-    logLevel: 'warn',
-    build: { outDir: blankDir, emptyOutDir: true },
-  });
+  await buildPage(path.join(ROOT, 'bench', 'blank'), blankDir);
 
   const sandbox = await startSandbox({ port: sandboxPort, webRoot: appDir, quiet: true });
   const blankPort = await freePort();

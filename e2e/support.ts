@@ -1,8 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { buildPreview, ROOT } from '../scripts/preview';
 
@@ -117,6 +119,40 @@ export async function startStack(): Promise<Stack> {
       fs.rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+};
+
+/** Serves the files of `dir` on 127.0.0.1:`port`; unknown paths get its index.html. */
+export function serveStatic(dir: string, port: number): Promise<http.Server> {
+  const server = http.createServer((req, res) => {
+    const name = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+    let file = path.join(dir, path.normalize(name).replace(/^(\.\.[/\\])+/, ''));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise(resolve => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+/** Builds a page of its own (a folder with index.html) with the preview's toolchain. */
+export async function buildPage(pageDir: string, outDir: string): Promise<void> {
+  await build({
+    configFile: path.join(ROOT, 'web', 'vite.config.mts'),
+    root: pageDir,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 /** Where failing tests leave their screenshots. */

@@ -1,0 +1,51 @@
+import React, { useState } from 'react';
+import { AppRegistry, StyleSheet, View } from 'react-native';
+import { ThemeProvider } from 'styled-components/native';
+import { BarCode, BaseLayout, Button, SuccessModal, TextField } from '../../src/components';
+import { theme } from '../../src/config/theme';
+
+// A form page drawn from the kit, so the browser tests see the components as react-native-web draws
+// them: masked fields, the button, the barcode, the message dialog and the step progress.
+function KitForm() {
+  const [cpf, setCpf] = useState('');
+  const [open, setOpen] = useState(false);
+  return (
+    <ThemeProvider theme={theme}>
+      <View testID="kit-form" style={styles.page}>
+        <BaseLayout
+          title="Qual é o seu CPF?"
+          text="Usamos o CPF para encontrar sua conta."
+          currentProgress={1}
+          sizeProgress={4}
+        >
+          <TextField
+            label="CPF"
+            value={cpf}
+            onChangeText={setCpf}
+            mask="cpf"
+            keyboardType="numeric"
+            isTouched={false}
+            testID="cpf"
+          />
+          <Button onPress={() => setOpen(true)} testID="continue">
+            Continuar
+          </Button>
+          <BarCode code="VARNELO-5004" testID="barcode" />
+        </BaseLayout>
+        <SuccessModal
+          visible={open}
+          type="success"
+          title="Tudo certo!"
+          message={`CPF ${cpf}`}
+          buttons={[{ name: 'Ok', onClick: () => setOpen(false) }]}
+          testID="dialog"
+        />
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
+AppRegistry.registerComponent('KitForm', () => KitForm);
+AppRegistry.runApplication('KitForm', { rootTag: document.getElementById('root') });
