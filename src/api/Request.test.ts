@@ -117,6 +117,26 @@ describe('Request outcomes', () => {
     expect(request.error).toEqual({ message });
   });
 
+  test('a reply that arrives after clear() is not kept', async () => {
+    server.reply({ status: 200, body: { data: [1] } });
+    const request = new GetThings();
+    await request.create();
+
+    server.reply({ status: 200, body: { data: ['previous customer'] } });
+    const late = request.create();
+    request.clear();
+
+    expect(await late).toBeUndefined();
+    expect(request.success).toBe(false);
+    expect(request.result).toBe(false);
+    expect(request.status).toBe(200);
+
+    // The next call is kept as usual.
+    server.reply({ status: 200, body: { data: [2] } });
+    await request.create();
+    expect(request.result).toEqual({ data: [2] });
+  });
+
   test('clear() forgets the outcome of the last call', async () => {
     server.reply({ status: 404, body: { message: 'x' } });
     const request = new GetThings();

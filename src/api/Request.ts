@@ -28,6 +28,9 @@ export class Request<Op extends AnyOperation = AnyOperation> {
 
   protected readonly apiCall: Op;
 
+  // Bumped by clear(): a call started before it belongs to a session that has ended.
+  private generation = 0;
+
   constructor(apiCall: Op) {
     this.apiCall = apiCall;
     makeObservable<Request<Op>>(this, {
@@ -67,17 +70,31 @@ export class Request<Op extends AnyOperation = AnyOperation> {
 
   /** Back to the state of a request that never ran. */
   clear() {
+    this.generation += 1;
     this.result = false;
     this.error = false;
     this.loading = false;
   }
 
+  /**
+   * A reply to a call made before clear() (the customer signed out meanwhile) is not kept: its body
+   * must never reach the next customer. The call reads as failed, so no caller goes on to read it.
+   */
+  private dropStale(): undefined {
+    this.setSuccess(false);
+    return undefined;
+  }
+
   async create(...args: Parameters<Op>): Promise<this | undefined> {
+    const generation = this.generation;
     this.setLoading(true);
     let response: AxiosResponse | undefined | null;
     try {
       response = await this.apiCall(...args);
     } catch (err) {
+      if (generation !== this.generation) {
+        return this.dropStale();
+      }
       this.setLoading(false);
       this.setSuccess(false);
       this.setError({ err });
@@ -92,6 +109,9 @@ export class Request<Op extends AnyOperation = AnyOperation> {
       return undefined;
     }
 
+    if (generation !== this.generation) {
+      return this.dropStale();
+    }
     this.setLoading(false);
     if (!response) {
       // A call that settles without a reply is a failure, never a success.
