@@ -1,6 +1,5 @@
-import fs from 'node:fs';
 import path from 'node:path';
-import { parse } from 'dotenv';
+import { loadBuildEnv } from '../web/buildEnv';
 
 export type SandboxSettings = {
   /** Port to listen on; 0 picks a free one. */
@@ -18,24 +17,6 @@ export const DEFAULT_SMS_CODE = '123456';
 
 const repoRoot = path.resolve(__dirname, '..');
 
-/** The app's build values (.env, then .env.local), each overridden by a non-empty environment variable. */
-function buildValues(env: NodeJS.ProcessEnv): Record<string, string> {
-  const values: Record<string, string> = {};
-  for (const file of ['.env', '.env.local']) {
-    const full = path.join(repoRoot, file);
-    if (fs.existsSync(full)) {
-      Object.assign(values, parse(fs.readFileSync(full)));
-    }
-  }
-  for (const key of ['STANDARD_TOKEN', 'CHAIN_ID', 'SANDBOX_PORT', 'SANDBOX_SMS_CODE']) {
-    const value = env[key];
-    if (value) {
-      values[key] = value;
-    }
-  }
-  return values;
-}
-
 function portOf(text: string | undefined): number {
   if (text === undefined || text === '') {
     return DEFAULT_PORT;
@@ -48,7 +29,11 @@ function portOf(text: string | undefined): number {
 }
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
-  const values = buildValues(env);
+  // The same build values the app is built from, plus the sandbox's own settings.
+  const values = loadBuildEnv(repoRoot, {
+    env,
+    extraKeys: ['STANDARD_TOKEN', 'CHAIN_ID', 'SANDBOX_PORT', 'SANDBOX_SMS_CODE'],
+  });
   const standardToken = values.STANDARD_TOKEN ?? '';
   if (!standardToken) {
     throw new Error('STANDARD_TOKEN is not set (.env or the environment)');

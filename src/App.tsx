@@ -26,7 +26,7 @@ async function loadChainAppInfo() {
   await ChainsStore.retrieveChainAppInfo();
   const { success, result } = ChainsStore.getChainAppInfo;
   if (success && result) {
-    ChainsStore.setChainAppInfo(result.data ?? {});
+    ChainsStore.setChainAppInfo(result.data);
   }
 }
 
