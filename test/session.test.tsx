@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import App from '../src/App';
 import { deviceStorage } from '../src/api/storage';
+import { Config } from '../src/config/env';
 import {
   createAuthFunctions,
   initialSessionState,
@@ -16,6 +17,7 @@ import {
   fakeKeyValueStorage,
   fakeMessaging,
   fakeNetwork,
+  fakeSecureStore,
   fakeUpdates,
 } from './helpers/fakes';
 import { recordingServerForFile } from './helpers/recordingServer';
@@ -24,12 +26,15 @@ const server = recordingServerForFile();
 
 const devicePosts = () => server.requests.filter(request => request.path.endsWith('/device'));
 
-async function storeSession(idUser: string | null, authorization: string | null) {
+/** What an earlier run of the app left on the phone, written before this start reads anything. */
+function storeSession(idUser: string | null, authorization: string | null) {
+  fakeKeyValueStorage.items.set('alreadyOpened', 'true');
   if (idUser) {
-    await deviceStorage.setItem('idUser', idUser);
+    fakeKeyValueStorage.items.set('idUser', idUser);
   }
   if (authorization) {
-    await deviceStorage.setItem('authorization', authorization);
+    fakeSecureStore.items.set('authorization', authorization);
+    fakeSecureStore.items.set('refreshToken', `refresh-${authorization}`);
   }
 }
 
@@ -57,7 +62,7 @@ describe('start-up', () => {
   });
 
   test('a stored session opens the signed-in frame and registers the phone', async () => {
-    await storeSession('31', 'token-31');
+    storeSession('31', 'token-31');
     await render(<App />);
     expect(await screen.findByTestId('signed-in-screen')).toBeTruthy();
 
@@ -92,11 +97,38 @@ describe('start-up', () => {
     ['a token without customer id', null, 'token'],
     ['a customer id without token', '31', null],
   ])('%s counts as signed out and registers nothing', async (_, idUser, authorization) => {
-    await storeSession(idUser, authorization);
+    storeSession(idUser, authorization);
     await render(<App />);
     expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
     expect(devicePosts()).toHaveLength(0);
     expect(fakeCrashReporter.state.userId).toBeNull();
+  });
+
+  test.each([
+    // iOS keeps the Keychain across a reinstall while plain storage is wiped.
+    ['the first start after a reinstall', {}],
+    ['a start after a sign-out whose secure removal failed', { alreadyOpened: 'true' }],
+  ])('%s drops the old secrets before any call', async (_, plain: Record<string, string>) => {
+    Object.entries(plain).forEach(([key, value]) => fakeKeyValueStorage.items.set(key, value));
+    fakeSecureStore.items.set('authorization', 'token-of-an-old-session');
+    fakeSecureStore.items.set('refreshToken', 'refresh-of-an-old-session');
+
+    await render(<App />);
+    expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
+    const appInfo = server.requests.find(request => request.path.endsWith('/app-info'));
+    expect(appInfo?.headers.authorization).toBe(Config.STANDARD_TOKEN);
+    expect(fakeSecureStore.items.size).toBe(0);
+    expect(devicePosts()).toHaveLength(0);
+  });
+
+  test('a stored session survives the start-up check', async () => {
+    storeSession('31', 'token-31');
+    await render(<App />);
+    await screen.findByTestId('signed-in-screen');
+    expect(Object.fromEntries(fakeSecureStore.items)).toEqual({
+      authorization: 'token-31',
+      refreshToken: 'refresh-token-31',
+    });
   });
 
   test('unreadable storage still leaves the loading screen, signed out', async () => {
@@ -268,7 +300,7 @@ describe('session state', () => {
   });
 
   test('the signed-in frame gives way to the onboarding stack at sign-out', async () => {
-    await storeSession('31', 'token-31');
+    storeSession('31', 'token-31');
     await render(<App />);
     await fireEvent.press(await screen.findByTestId('sign-out-button'));
     expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();

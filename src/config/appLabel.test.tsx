@@ -103,6 +103,9 @@ describe('per-chain labels', () => {
     let finishRead: () => void = () => undefined;
     const read = jest.spyOn(keyValueStorage, 'getItem').mockImplementation(key => {
       const stored = fakeKeyValueStorage.items.get(key) ?? null;
+      if (key !== 'appLabel') {
+        return Promise.resolve(stored);
+      }
       return new Promise(resolve => {
         finishRead = () => resolve(stored);
       });

@@ -1,3 +1,4 @@
+import { restartStorage } from '../../src/api/storage';
 import { fakeAnalytics } from '../../src/platform/analytics/fake';
 import { fakeCachedImage } from '../../src/platform/cachedImage/fake';
 import { fakeCrashReporter } from '../../src/platform/crashReporter/fake';
@@ -39,4 +40,5 @@ export function resetFakes(): void {
   fakeSecureStore.reset();
   fakeKeyValueStorage.reset();
   fakeUpdates.reset();
+  restartStorage();
 }
