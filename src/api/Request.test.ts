@@ -137,11 +137,49 @@ describe('Request outcomes', () => {
     expect(request.result).toEqual({ data: [2] });
   });
 
+  test.each([
+    ['succeeds', { status: 200, body: { data: ['previous customer'] } }],
+    ['fails', { status: 500, body: { message: 'fora do ar' } }],
+  ])(
+    "a late reply that %s leaves the next customer's settled call as it was",
+    async (_, lateReply) => {
+      // Call A of the signed-out customer hangs until released.
+      let releaseA: () => void = () => undefined;
+      const heldA = new Promise<void>(resolve => (releaseA = resolve));
+      const callA = async () => {
+        await heldA;
+        return apiClient.get('things?who=a');
+      };
+      const request = new Request(async (who: 'a' | 'b') =>
+        who === 'a' ? callA() : apiClient.get('things?who=b'),
+      );
+      server.reply(recorded =>
+        recorded.query.get('who') === 'a' ? lateReply : { status: 200, body: { data: ['b'] } },
+      );
+
+      const late = request.create('a');
+      request.clear();
+      expect(await request.create('b')).toBe(request);
+
+      releaseA();
+      expect(await late).toBeUndefined();
+      expect(fields(request)).toEqual({
+        loading: false,
+        success: true,
+        status: 200,
+        result: { data: ['b'] },
+        error: false,
+      });
+    },
+  );
+
   test('clear() forgets the outcome of the last call', async () => {
-    server.reply({ status: 404, body: { message: 'x' } });
+    server.reply({ status: 200, body: { data: [3] } });
     const request = new GetThings();
     await request.create();
     request.clear();
+    // No screen may read a success whose result is gone.
+    expect(request.success).toBe(false);
     expect(request.result).toBe(false);
     expect(request.error).toBe(false);
     expect(request.loading).toBe(false);

@@ -74,15 +74,7 @@ export class Request<Op extends AnyOperation = AnyOperation> {
     this.result = false;
     this.error = false;
     this.loading = false;
-  }
-
-  /**
-   * A reply to a call made before clear() (the customer signed out meanwhile) is not kept: its body
-   * must never reach the next customer. The call reads as failed, so no caller goes on to read it.
-   */
-  private dropStale(): undefined {
-    this.setSuccess(false);
-    return undefined;
+    this.success = false;
   }
 
   async create(...args: Parameters<Op>): Promise<this | undefined> {
@@ -93,7 +85,7 @@ export class Request<Op extends AnyOperation = AnyOperation> {
       response = await this.apiCall(...args);
     } catch (err) {
       if (generation !== this.generation) {
-        return this.dropStale();
+        return undefined;
       }
       this.setLoading(false);
       this.setSuccess(false);
@@ -109,8 +101,11 @@ export class Request<Op extends AnyOperation = AnyOperation> {
       return undefined;
     }
 
+    // A reply to a call made before clear() (the customer signed out meanwhile) belongs to an ended
+    // session: its body must never reach the next customer, and it must not touch the fields either,
+    // which may already describe the next customer's call. Its caller reads it as failed.
     if (generation !== this.generation) {
-      return this.dropStale();
+      return undefined;
     }
     this.setLoading(false);
     if (!response) {
