@@ -1,4 +1,7 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { apiClient, cepClient, socketRestClient } from './clients';
+import { Request } from './Request';
 import { deviceStorage, updateAsyncStorage } from './storage';
 import { Config } from '../config/env';
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
@@ -44,6 +47,26 @@ describe('request interceptor', () => {
     ]);
   });
 
+  test('a stored token without a customer id beside it is not sent', async () => {
+    // What a sign-out whose removal from the secure store failed leaves behind.
+    await deviceStorage.setItem('authorization', 'stale-token');
+    await apiClient.get('chains/1');
+    expect(server.last().headers.authorization).toBe(Config.STANDARD_TOKEN);
+  });
+
+  test.each([
+    ['chains/1/customers/52998224725/details', 'chains/1/customers/{cpf}/details'],
+    [
+      'chains/1/customers/529.982.247-25/recover-password-by-cpf',
+      'chains/1/customers/{cpf}/recover-password-by-cpf',
+    ],
+    ['customers/userIdKey/balance', 'customers/userIdKey/balance'],
+    ['fillins/1234567', 'fillins/1234567'],
+  ])('the metric of %s is named %s', async (path, named) => {
+    await apiClient.get(path);
+    expect(fakePerformance.metrics[0]?.url).toBe(named);
+  });
+
   test('only the first placeholder is replaced', async () => {
     await deviceStorage.setItem('idUser', '5');
     await apiClient.get('customers/userIdKey/x/userIdKey');
@@ -86,6 +109,14 @@ describe('the other clients', () => {
     expect(fakePerformance.metrics).toHaveLength(1);
   });
 
+  test('a failed call of the socket service client stops its metric with the status', async () => {
+    server.reply({ status: 404, body: { message: 'Abastecimento não encontrado' } });
+    await expect(socketRestClient.get('generate-pix/3')).rejects.toMatchObject({
+      response: { status: 404 },
+    });
+    expect(fakePerformance.metrics[0]).toMatchObject({ responseCode: 404, stopped: true });
+  });
+
   test('the postal-code client carries no app headers and no metric', async () => {
     await updateAsyncStorage({ id: '1', authorization: 'token' });
     await cepClient.get('/01001000/json');
@@ -104,5 +135,39 @@ describe('updateAsyncStorage', () => {
     expect(await deviceStorage.getItem('idUser')).toBe('2');
     expect(await deviceStorage.getItem('authorization')).toBe('b');
     expect(await deviceStorage.getItem('refreshToken')).toBe('old-refresh');
+  });
+});
+
+describe('a server that never answers', () => {
+  let hung: http.Server;
+  let origin = '';
+  beforeAll(async () => {
+    hung = http.createServer(() => undefined);
+    await new Promise<void>(resolve => hung.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(hung.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    hung.closeAllConnections();
+    await new Promise(resolve => hung.close(resolve));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['apiClient', apiClient],
+    ['socketRestClient', socketRestClient],
+    ['cepClient', cepClient],
+  ])('%s gives up after 30 s as on a dropped connection', async (_, client) => {
+    const request = new Request(() => client.get(`${origin}/`, { allowAbsoluteUrls: true }));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const settled = request.create();
+    // Well before the time-out the call is still waiting.
+    await jest.advanceTimersByTimeAsync(29_000);
+    expect(request.loading).toBe(true);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(await settled).toBeUndefined();
+    expect(request.loading).toBe(false);
+    expect(request.success).toBe(false);
+    expect(request.status).toBe(false);
+    expect(request.error).toEqual({ err: expect.anything() });
   });
 });

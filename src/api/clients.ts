@@ -19,6 +19,20 @@ declare module 'axios' {
 /** The placeholder in operation paths that stands for the signed-in customer's id. */
 export const USER_ID_KEY = 'userIdKey';
 
+// A CPF in a path segment, as digits or formatted (URL-encoded or not).
+const CPF_SEGMENT = /^(\d{11}|\d{3}\.\d{3}\.\d{3}(-|%2D)\d{2})$/i;
+
+/**
+ * The metric's URL is sent to the metrics service: the customer lookup and the password recovery
+ * carry the CPF in their path, and it must not leave the phone with the metric.
+ */
+export function metricUrl(url: string): string {
+  return url
+    .split('/')
+    .map(segment => (CPF_SEGMENT.test(segment) ? '{cpf}' : segment))
+    .join('/');
+}
+
 /**
  * Identifies the customer and the app on every call and starts the call's metric. The metric keeps the
  * path as the operation wrote it (placeholder included), so calls of one operation group together.
@@ -28,7 +42,7 @@ export async function requestInterceptor(
 ): Promise<InternalAxiosRequestConfig> {
   const url = config.url ?? '';
   const method = (config.method ?? 'get').toUpperCase() as HttpMethod;
-  const metric = performance.newHttpMetric(url, method);
+  const metric = performance.newHttpMetric(metricUrl(url), method);
   config.metric = metric;
 
   const idUser = await deviceStorage.getItem('idUser');
@@ -39,7 +53,9 @@ export async function requestInterceptor(
     }
   }
 
-  const authorization = await deviceStorage.getItem('authorization');
+  // A token is only a session beside its customer id: one left behind by a failed sign-out or an
+  // earlier installation must not go out in place of the standard token.
+  const authorization = idUser ? await deviceStorage.getItem('authorization') : null;
   config.headers.set('Authorization', authorization || Config.STANDARD_TOKEN);
   config.headers.set('app-version-code', deviceInfo.getBuildNumber());
 
@@ -80,7 +96,11 @@ export async function failureInterceptor(error: AxiosError): Promise<never> {
 
 // Paths are always relative to the base address: an absolute URL coming from an argument must never
 // send the session token to another host.
-const base = { allowAbsoluteUrls: false } as const;
+// A server that accepts a call and never answers would leave the screen waiting for ever; after the
+// time-out the call fails as a dropped connection does (no reply).
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+const base = { allowAbsoluteUrls: false, timeout: REQUEST_TIMEOUT_MS } as const;
 
 export const apiClient: AxiosInstance = axios.create({ ...base, baseURL: Config.API_URL });
 apiClient.interceptors.request.use(requestInterceptor);
@@ -92,6 +112,6 @@ export const socketRestClient: AxiosInstance = axios.create({
   headers: { 'Cache-Control': 'no-cache', Accept: 'application/json' },
 });
 socketRestClient.interceptors.request.use(requestInterceptor);
-socketRestClient.interceptors.response.use(responseInterceptor);
+socketRestClient.interceptors.response.use(responseInterceptor, failureInterceptor);
 
 export const cepClient: AxiosInstance = axios.create({ ...base, baseURL: Config.VIACEP_URL });
