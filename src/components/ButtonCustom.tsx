@@ -37,6 +37,8 @@ export function ButtonCustom({
   testID = 'button-custom',
 }: ButtonCustomProps) {
   const theme = useTheme();
+  // An empty colour is no colour: the label keeps the colour of its state.
+  const ownLabel = labelColor ? labelColor : undefined;
   const inactive = loading || disabled;
   const resolved = !color ? theme.colors.primary : color === 'second' ? theme.colors.gray70 : color;
   const form: ButtonCustomType = type || 'contained';
@@ -69,9 +71,9 @@ export function ButtonCustom({
         testID={testID}
       >
         {loading ? (
-          <Spinner size="small" color={labelColor ?? '#FFFFFF'} testID={`${testID}-spinner`} />
+          <Spinner size="small" color={ownLabel ?? '#FFFFFF'} testID={`${testID}-spinner`} />
         ) : null}
-        <Label style={{ color: labelColor ?? label }} testID={`${testID}-label`}>
+        <Label style={{ color: ownLabel ?? label }} testID={`${testID}-label`}>
           {text}
         </Label>
       </Touchable>

@@ -1,25 +1,27 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import styled, { useTheme } from 'styled-components/native';
 import { Config } from '../config/env';
+import ChainsStore from '../stores/ChainsStore';
 import { SimpleModal } from './SimpleModal';
 
 export type ChangePhoneModalProps = {
   visible?: boolean;
   closeModal?: () => void;
-  /** The chain's address for such requests (`emailNotice` of its app info). */
-  emailNotice?: string | null;
   testID?: string;
 };
 
-/** Tells the customer that a new cellphone number is asked for by e-mail. */
-export function ChangePhoneModal({
+/**
+ * Tells the customer that a new cellphone number is asked for by e-mail, at the chain's address for
+ * such requests (`emailNotice` of its app info, followed as it loads) or the app's support address.
+ */
+export const ChangePhoneModal = observer(function ChangePhoneDialog({
   visible = false,
   closeModal,
-  emailNotice,
   testID = 'change-phone-modal',
 }: ChangePhoneModalProps) {
   const theme = useTheme();
-  const address = emailNotice ? emailNotice : Config.SUPPORT_EMAIL;
+  const address = ChainsStore.chainAppInfo.emailNotice || Config.SUPPORT_EMAIL;
   const close = () => closeModal?.();
   return (
     <SimpleModal
@@ -45,7 +47,7 @@ export function ChangePhoneModal({
       </Box>
     </SimpleModal>
   );
-}
+});
 
 const Box = styled.View`
   width: 100%;

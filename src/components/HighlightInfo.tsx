@@ -6,14 +6,16 @@ export type HighlightInfoProps = {
   title?: string;
   /** The explanatory text under the title. */
   children?: ReactNode;
+  /** Prefix of the title's and the text's test ids, for pages that show two headings. */
+  testID?: string;
 };
 
 /** The heading of a form page: its title and the explanatory text under it. */
-export function HighlightInfo({ title, children }: HighlightInfoProps) {
+export function HighlightInfo({ title, children, testID = 'highlight' }: HighlightInfoProps) {
   return (
-    <Column>
-      <Title testID="highlight-title">{title}</Title>
-      <Explanation testID="highlight-text">{children}</Explanation>
+    <Column testID={testID}>
+      <Title testID={`${testID}-title`}>{title}</Title>
+      <Explanation testID={`${testID}-text`}>{children}</Explanation>
     </Column>
   );
 }

@@ -1,18 +1,22 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import noImage from '../../assets/no_image.png';
 import { CachedImage, type CachedImageProps } from '../platform/cachedImage';
 
-export type PlaceHolderFastImageProps = CachedImageProps;
+export type PlaceHolderFastImageProps = CachedImageProps & {
+  /** The picture's own style, laid over `style`: placeholder and remote picture alike. */
+  imageStyle?: StyleProp<ImageStyle>;
+};
 
 /**
  * A remote picture that shows the app's placeholder until loading ends. The cached image lies
  * under the placeholder fully transparent meanwhile, so it loads; a failed load drops the
  * placeholder too.
  */
-export function PlaceHolderFastImage(props: PlaceHolderFastImageProps) {
+export function PlaceHolderFastImage({ imageStyle, ...props }: PlaceHolderFastImageProps) {
   const [loaded, setLoaded] = useState(false);
-  const { style, onLoadEnd, testID = 'placeholder-image' } = props;
+  const { onLoadEnd, testID = 'placeholder-image' } = props;
+  const style = imageStyle ? [props.style, imageStyle] : props.style;
   return (
     <>
       {loaded ? null : (

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, type TextInput } from 'react-native';
 import { theme } from '../config/theme';
 import { fakeIcons } from '../../test/helpers/fakes';
 import { renderWithTheme } from '../../test/helpers/renderWithTheme';
@@ -136,12 +136,17 @@ describe('TextField input', () => {
 
   test('the return key submits and leaves the field, without a line break', async () => {
     const onSubmitEditing = jest.fn();
-    await renderField({ multiline: true, onSubmitEditing });
+    let handle: TextInput | null = null;
+    await renderField({ multiline: true, onSubmitEditing, inputRef: input => (handle = input) });
     const input = screen.getByTestId('cpf-field-input');
+    // Even a multiline field submits on return instead of breaking the line.
     expect(input.props.submitBehavior).toBe('blurAndSubmit');
     expect(input.props.maxLength).toBe(700);
+    await fireEvent(input, 'focus');
     await fireEvent(input, 'submitEditing');
     expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+    // The field gives the focus up itself, whatever the platform does on submit.
+    expect(handle!.blur).toHaveBeenCalledTimes(1);
   });
 
   test('the label floats at once for a filled field', async () => {

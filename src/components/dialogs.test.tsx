@@ -1,14 +1,16 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import * as yup from 'yup';
 import { Config } from '../config/env';
 import { theme } from '../config/theme';
+import ChainsStore from '../stores/ChainsStore';
 import { fakeIcons } from '../../test/helpers/fakes';
 import { renderWithTheme } from '../../test/helpers/renderWithTheme';
 import { ChangePhoneModal } from './ChangePhoneModal';
 import { ModalTextField, type ModalTextFieldProps } from './ModalTextField';
 import { ShowInformationNoEdit } from './ShowInformationNoEdit';
+import { SimpleModal } from './SimpleModal';
 import { SuccessModal } from './SuccessModal';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -54,11 +56,10 @@ describe('SuccessModal', () => {
     expect(screen.getByTestId('success-modal-title')).toHaveTextContent('Sair?');
   });
 
-  test('neither the back action nor a touch on the backdrop closes it or calls a button', async () => {
+  test('the back action neither closes it nor calls a button', async () => {
     const { buttons, decline, accept } = question();
     await renderWithTheme(<SuccessModal visible type="warning" title="Sair?" buttons={buttons} />);
     await fireEvent(screen.getByTestId('success-modal'), 'requestClose');
-    await fireEvent.press(screen.getByTestId('success-modal-backdrop'));
     expect(decline).not.toHaveBeenCalled();
     expect(accept).not.toHaveBeenCalled();
     expect(screen.getByTestId('success-modal-title')).toBeOnTheScreen();
@@ -200,16 +201,47 @@ describe('ModalTextField', () => {
   });
 });
 
+describe('SimpleModal', () => {
+  test('a touch on the backdrop closes nothing, while the back action does', async () => {
+    // A dialog that can be closed at all is the strictest case: the backdrop still takes no touch.
+    const closeModal = jest.fn();
+    await renderWithTheme(
+      <SimpleModal visible closeModal={closeModal}>
+        <Text>Conteúdo</Text>
+      </SimpleModal>,
+    );
+    await fireEvent.press(screen.getByTestId('simple-modal-backdrop'));
+    await fireEvent.press(screen.getByTestId('simple-modal-box'));
+    expect(closeModal).not.toHaveBeenCalled();
+    await fireEvent(screen.getByTestId('simple-modal'), 'requestClose');
+    expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ChangePhoneModal', () => {
+  beforeEach(() => ChainsStore.setChainAppInfo({}));
+
   test.each([
     ['contato@rede.com.br', 'contato@rede.com.br'],
     ['', Config.SUPPORT_EMAIL],
     [undefined, Config.SUPPORT_EMAIL],
-  ])('with emailNotice %p it shows %p', async (emailNotice, shown) => {
-    await renderWithTheme(<ChangePhoneModal visible emailNotice={emailNotice} />);
+  ])("with the chain's emailNotice %p it shows %p", async (emailNotice, shown) => {
+    ChainsStore.setChainAppInfo({ emailNotice });
+    await renderWithTheme(<ChangePhoneModal visible />);
     expect(screen.getByTestId('change-phone-modal-address').props.children).toBe(shown);
     expect(screen.getByTestId('change-phone-modal-text')).toHaveTextContent(
       /^Para alterar o número de celular cadastrado, entre em contato conosco pelo e-mail /,
+    );
+  });
+
+  test('an app info that arrives while it is shown changes the address', async () => {
+    await renderWithTheme(<ChangePhoneModal visible />);
+    expect(screen.getByTestId('change-phone-modal-address').props.children).toBe(
+      Config.SUPPORT_EMAIL,
+    );
+    await act(() => ChainsStore.setChainAppInfo({ emailNotice: 'celular@rede.com.br' }));
+    expect(screen.getByTestId('change-phone-modal-address').props.children).toBe(
+      'celular@rede.com.br',
     );
   });
 

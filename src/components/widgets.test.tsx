@@ -15,6 +15,7 @@ import { Link } from './Link';
 import { LoadingIndicator } from './LoadingIndicator';
 import { MenuList, type MenuEntry } from './MenuList';
 import { MessageButton } from './MessageButton';
+import { HighlightInfo } from './HighlightInfo';
 import { PlaceHolderFastImage } from './PlaceHolderFastImage';
 import { Progress } from './Progress';
 import { SimpleCheckbox } from './SimpleCheckbox';
@@ -196,6 +197,11 @@ describe('buttons', () => {
       { disabled: true, labelColor: '#ABCDEF' },
       { fill: colors.gray60, border: colors.gray60, label: '#ABCDEF' },
     ],
+    [
+      'outline with an empty labelColor',
+      { type: 'outline', color: 'second', labelColor: '' },
+      { fill: 'transparent', border: colors.gray70, label: colors.gray70 },
+    ],
   ])('ButtonCustom %s', async (_name, props, expected) => {
     await renderWithTheme(<ButtonCustom title="Ver mais" {...props} />);
     expect(styleOf('button-custom')).toMatchObject({
@@ -308,6 +314,32 @@ describe('small widgets', () => {
       expect(onLoadEnd).toHaveBeenCalledTimes(1);
     },
   );
+
+  test('PlaceHolderFastImage lays imageStyle over style, before and after loading', async () => {
+    await renderWithTheme(
+      <PlaceHolderFastImage
+        source={{ uri: 'https://img.example/produto.png' }}
+        style={{ width: 85, height: 85 }}
+        imageStyle={{ borderRadius: 8, height: 60 }}
+      />,
+    );
+    const drawn = { width: 85, height: 60, borderRadius: 8 };
+    expect(styleOf('placeholder-image-placeholder')).toEqual(drawn);
+    await act(async () => fakeCachedImage.finishAll('loaded'));
+    expect(styleOf('placeholder-image')).toEqual(drawn);
+    expect(screen.getByTestId('placeholder-image').props).not.toHaveProperty('imageStyle');
+  });
+
+  test('two HighlightInfo headings on one page keep their own test ids', async () => {
+    await renderWithTheme(
+      <>
+        <HighlightInfo title="Primeiro" />
+        <HighlightInfo title="Segundo" testID="second-heading" />
+      </>,
+    );
+    expect(screen.getByTestId('highlight-title')).toHaveTextContent('Primeiro');
+    expect(screen.getByTestId('second-heading-title')).toHaveTextContent('Segundo');
+  });
 
   test('a Styled Text without props is 20 points, normal weight, left-aligned and black', async () => {
     await renderWithTheme(<Styled.Text testID="styled">Olá</Styled.Text>);
