@@ -1,0 +1,96 @@
+/**
+ * The app's stores and session functions against the real sandbox: what the recording-server tests
+ * check on the wire, this checks end to end, with the sandbox's own answers.
+ */
+import { apiClient, cepClient, socketRestClient } from '../src/api/clients';
+import { deviceStorage } from '../src/api/storage';
+import { createAuthFunctions, type AuthContextValue } from '../src/session';
+import * as stores from '../src/stores';
+import { AccountStore, SigninStore, UserStore } from '../src/stores';
+import { DEMO_CUSTOMER, OTHER_CUSTOMER } from '../sandbox/seed';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+
+let sandbox: RunningSandbox;
+const previous = {
+  api: apiClient.defaults.baseURL,
+  socketRest: socketRestClient.defaults.baseURL,
+  cep: cepClient.defaults.baseURL,
+};
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+  apiClient.defaults.baseURL = `${sandbox.origin}/api/`;
+  socketRestClient.defaults.baseURL = `${sandbox.origin}/socket-rest/`;
+  cepClient.defaults.baseURL = `${sandbox.origin}/viacep/ws/`;
+});
+
+afterAll(async () => {
+  apiClient.defaults.baseURL = previous.api;
+  socketRestClient.defaults.baseURL = previous.socketRest;
+  cepClient.defaults.baseURL = previous.cep;
+  await sandbox.close();
+});
+
+const auth: AuthContextValue = createAuthFunctions(() => undefined);
+
+/** The road of the sign-in screen: the CPF lookup, then the login, then the session. */
+async function signInAs(cpf: string, password: string) {
+  await AccountStore.requestCustomerDetails({ cpf });
+  expect(AccountStore.customerDetails.success).toBe(true);
+  SigninStore.assignCpf(cpf);
+  SigninStore.assignPassword(password);
+  await SigninStore.loadUniqueId();
+  await SigninStore.login();
+  expect(SigninStore.signin.status).toBe(200);
+  const session = SigninStore.signin.result;
+  if (!session) {
+    throw new Error('no session');
+  }
+  await auth.signIn(session);
+  return session;
+}
+
+async function loadCustomer() {
+  await UserStore.requestUser();
+  const { result } = UserStore.getUser;
+  expect(UserStore.getUser.success).toBe(true);
+  if (result) {
+    UserStore.setUser(result.data ?? {});
+  }
+  await UserStore.updateUserBalance();
+  expect(UserStore.getUserBalance.success).toBe(true);
+}
+
+/** Everything the store singletons hold, request objects included, as one text. */
+const everyStore = () => JSON.stringify(Object.values(stores));
+
+/** Fails when any store still holds something of the customer who signed in as `session`. */
+function expectNothingOf(session: { authorization: string }) {
+  const held = everyStore();
+  for (const trace of [
+    DEMO_CUSTOMER.id,
+    DEMO_CUSTOMER.cpf,
+    DEMO_CUSTOMER.name,
+    session.authorization,
+  ]) {
+    expect(held).not.toContain(trace);
+  }
+}
+
+test('a customer signs in, loads the account and signs out; the next one sees nothing of it', async () => {
+  const first = await signInAs(DEMO_CUSTOMER.cpf, DEMO_CUSTOMER.password);
+  expect(first.id).toBe(DEMO_CUSTOMER.id);
+  await loadCustomer();
+  expect(UserStore.user).toMatchObject({ id: DEMO_CUSTOMER.id, name: DEMO_CUSTOMER.name });
+  expect(typeof UserStore.balance).toBe('number');
+
+  auth.signOut();
+  expect(await deviceStorage.getItem('authorization')).toBeNull();
+  expectNothingOf(first);
+
+  const second = await signInAs(OTHER_CUSTOMER.cpf, OTHER_CUSTOMER.password);
+  await loadCustomer();
+  expect(UserStore.user.id).toBe(OTHER_CUSTOMER.id);
+  expect(second.authorization).not.toBe(first.authorization);
+  expectNothingOf(first);
+});
