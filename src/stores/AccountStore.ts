@@ -64,7 +64,7 @@ class AccountStore {
       assignCustomerGroupId: action,
       reset: action,
     });
-    onSignOut(() => this.reset());
+    onSignOut(this, () => this.reset());
   }
 
   /**
@@ -140,10 +140,6 @@ class AccountStore {
   reset() {
     this.userPersonalData = {};
     this.editCellphone = false;
-    this.userUpdate.clear();
-    this.changePassword.clear();
-    this.deleteAccount.clear();
-    this.customerDetails.clear();
   }
 }
 

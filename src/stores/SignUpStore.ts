@@ -92,7 +92,7 @@ class SignUpStore {
       clean: action,
       reset: action,
     });
-    onSignOut(() => this.reset());
+    onSignOut(this, () => this.reset());
   }
 
   get userDataSignUp(): SignUpBody {
@@ -273,11 +273,6 @@ class SignUpStore {
     this.codeAlreadySent = false;
     this.codeAlreadyValid = false;
     this.reactivateAccount = undefined;
-    this.confirmSignUp.clear();
-    this.userRegister.clear();
-    this.sendNewCode.clear();
-    this.verifyCode.clear();
-    this.forgotPasswordRecover.clear();
   }
 }
 

@@ -28,7 +28,7 @@ class SigninStore {
       assignReactivateAccount: action,
       reset: action,
     });
-    onSignOut(() => this.reset());
+    onSignOut(this, () => this.reset());
   }
 
   get userDataLogin(): LoginBody {
@@ -81,7 +81,6 @@ class SigninStore {
     this.password = undefined;
     this.uniqueId = undefined;
     this.reactivateAccount = undefined;
-    this.signin.clear();
   }
 }
 

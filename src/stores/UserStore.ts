@@ -34,7 +34,7 @@ class UserStore {
       setBalance: action,
       reset: action,
     });
-    onSignOut(() => this.reset());
+    onSignOut(this, () => this.reset());
   }
 
   setUser(record: CustomerRecord) {
@@ -80,11 +80,6 @@ class UserStore {
   reset() {
     this.user = {};
     this.balance = null;
-    this.getUser.clear();
-    this.getUserBalance.clear();
-    this.updateDeviceToken.clear();
-    this.referralCode.clear();
-    this.getLuckyNumber.clear();
   }
 }
 

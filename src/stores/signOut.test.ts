@@ -1,7 +1,9 @@
 import { createAuthFunctions } from '../session';
 import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
+import * as stores from '.';
 import AccountStore from './AccountStore';
+import { isResetAtSignOut, requestsOf } from './sessionReset';
 import SigninStore from './SigninStore';
 import SignUpStore from './SignUpStore';
 import UserStore from './UserStore';
@@ -87,5 +89,54 @@ describe('sign-out', () => {
     SigninStore.assignCpf('10004751400');
     await SigninStore.login();
     expect(server.last().rawBody).toBe('{"cpf":"10004751400"}');
+  });
+});
+
+/**
+ * Every store the app exports, with the records it holds of a customer and their empty values. A new
+ * store needs a row here: either its empty records, or why sign-out leaves it alone.
+ */
+const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> | 'kept'> = {
+  // The chain's settings and texts do not depend on who is signed in.
+  ChainsStore: 'kept',
+  DeviceStore: {},
+  UserStore: { user: {}, balance: null },
+  AccountStore: { userPersonalData: {}, editCellphone: false },
+  SigninStore: {
+    cpf: undefined,
+    password: undefined,
+    uniqueId: undefined,
+    reactivateAccount: undefined,
+  },
+  SignUpStore: {
+    cpf: undefined,
+    name: undefined,
+    password: undefined,
+    cellphone: undefined,
+    code: undefined,
+    codeAlreadySent: false,
+    codeAlreadyValid: false,
+    reactivateAccount: undefined,
+  },
+};
+
+describe('every store at sign-out', () => {
+  test.each(Object.entries(stores))('%s', async (name, store) => {
+    const empty = EMPTY_AFTER_SIGN_OUT[name as keyof typeof stores];
+    expect(empty).toBeDefined();
+    await fillEveryStore();
+    createAuthFunctions(jest.fn()).signOut();
+    if (empty === 'kept') {
+      expect(isResetAtSignOut(store)).toBe(false);
+      return;
+    }
+    expect(isResetAtSignOut(store)).toBe(true);
+    for (const request of requestsOf(store)) {
+      expect({ result: request.result, success: request.success }).toEqual({
+        result: false,
+        success: false,
+      });
+    }
+    expect(store).toMatchObject(empty);
   });
 });
