@@ -48,11 +48,11 @@ export function ButtonCustom({
   if (inactive) {
     fill = theme.colors.gray60;
     border = theme.colors.gray60;
-    label = '#FFFFFF';
+    label = theme.colors.white;
   } else if (form === 'contained') {
     fill = resolved;
     border = resolved;
-    label = '#FFFFFF';
+    label = theme.colors.white;
   } else if (form === 'outline') {
     border = resolved;
   }
@@ -69,7 +69,11 @@ export function ButtonCustom({
         testID={testID}
       >
         {loading ? (
-          <Spinner size="small" color={labelColor ?? '#FFFFFF'} testID={`${testID}-spinner`} />
+          <Spinner
+            size="small"
+            color={labelColor ?? theme.colors.white}
+            testID={`${testID}-spinner`}
+          />
         ) : null}
         <Label style={{ color: labelColor ?? label }} testID={`${testID}-label`}>
           {text}

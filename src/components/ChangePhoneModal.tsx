@@ -26,7 +26,7 @@ export function ChangePhoneModal({
       visible={visible}
       closeModal={close}
       width="85%"
-      backdropColor="#00000020"
+      backdropColor={theme.colors.backdropLight}
       testID={testID}
     >
       <Box>
@@ -37,7 +37,7 @@ export function ChangePhoneModal({
         </Notice>
         <Understood accessibilityRole="button" onPress={close} testID={`${testID}-button`}>
           <UnderstoodLabel
-            style={{ fontSize: theme.fonts.fontSizeBase * 1.1, color: theme.colors.primary }}
+            style={{ fontSize: theme.fontSizes.dialog, color: theme.colors.primary }}
           >
             Entendi
           </UnderstoodLabel>
