@@ -17,7 +17,6 @@ export type BarCodeProps = {
 const MODULE_WIDTH = 2;
 const BAR_HEIGHT = 100;
 const MARGIN = 10;
-const BACKGROUND = '#FFFFFF';
 
 type Bar = { x: number; width: number };
 
@@ -61,7 +60,7 @@ export function BarCode({
   const naturalHeight = BAR_HEIGHT + 2 * MARGIN;
   // A long code is scaled down to the window rather than cut off.
   const scale = Math.min(1, theme.deviceWidth / naturalWidth);
-  const barColour = spent ? '#8E8E93' : '#16161F';
+  const barColour = spent ? theme.colors.gray50 : theme.colors.gray80;
   return (
     <Column testID={testID}>
       {modules ? (
@@ -71,7 +70,7 @@ export function BarCode({
           viewBox={`0 0 ${naturalWidth} ${naturalHeight}`}
           testID={`${testID}-svg`}
         >
-          <Rect x={0} y={0} width={naturalWidth} height={naturalHeight} fill={BACKGROUND} />
+          <Rect x={0} y={0} width={naturalWidth} height={naturalHeight} fill={theme.colors.white} />
           {bars.map(bar => (
             <Rect
               key={bar.x}

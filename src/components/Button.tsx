@@ -57,6 +57,6 @@ const Spinner = styled(ActivityIndicator)`
 `;
 
 const Label = styled.Text`
-  color: #ffffff;
+  color: ${props => props.theme.colors.white};
   font-size: 17px;
 `;

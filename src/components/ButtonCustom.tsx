@@ -50,11 +50,11 @@ export function ButtonCustom({
   if (inactive) {
     fill = theme.colors.gray60;
     border = theme.colors.gray60;
-    label = '#FFFFFF';
+    label = theme.colors.white;
   } else if (form === 'contained') {
     fill = resolved;
     border = resolved;
-    label = '#FFFFFF';
+    label = theme.colors.white;
   } else if (form === 'outline') {
     border = resolved;
   }
@@ -71,7 +71,11 @@ export function ButtonCustom({
         testID={testID}
       >
         {loading ? (
-          <Spinner size="small" color={ownLabel ?? '#FFFFFF'} testID={`${testID}-spinner`} />
+          <Spinner
+            size="small"
+            color={ownLabel ?? theme.colors.white}
+            testID={`${testID}-spinner`}
+          />
         ) : null}
         <Label style={{ color: ownLabel ?? label }} testID={`${testID}-label`}>
           {text}

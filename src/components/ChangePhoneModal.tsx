@@ -28,7 +28,7 @@ export const ChangePhoneModal = observer(function ChangePhoneDialog({
       visible={visible}
       closeModal={close}
       width="85%"
-      backdropColor="#00000020"
+      backdropColor={theme.colors.backdropLight}
       testID={testID}
     >
       <Box>
@@ -39,7 +39,7 @@ export const ChangePhoneModal = observer(function ChangePhoneDialog({
         </Notice>
         <Understood accessibilityRole="button" onPress={close} testID={`${testID}-button`}>
           <UnderstoodLabel
-            style={{ fontSize: theme.fonts.fontSizeBase * 1.1, color: theme.colors.primary }}
+            style={{ fontSize: theme.fontSizes.dialog, color: theme.colors.primary }}
           >
             Entendi
           </UnderstoodLabel>

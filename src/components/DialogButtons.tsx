@@ -17,7 +17,7 @@ export type DialogButtonsProps = {
 /** The row of text buttons at the foot of a dialog, equal shares, thin rules between them. */
 export function DialogButtons({ buttons, testID }: DialogButtonsProps) {
   const theme = useTheme();
-  const fontSize = theme.fonts.fontSizeBase * 1.1;
+  const fontSize = theme.fontSizes.dialog;
   return (
     <Row>
       {buttons.map((button, index) => (

@@ -29,5 +29,5 @@ const Layer = styled.View`
   z-index: 10;
   align-items: center;
   justify-content: center;
-  background-color: #00000050;
+  background-color: ${props => props.theme.colors.backdrop};
 `;

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import styled from 'styled-components/native';
+import styled, { useTheme } from 'styled-components/native';
 import { iconFonts, type IconFontName } from '../platform/icons';
 
 export type MenuEntry = {
@@ -18,11 +18,10 @@ export type MenuEntry = {
 
 export type MenuListProps = { menu: MenuEntry[]; testID?: string };
 
-const ENTRY_TEXT = '#2D2D2D';
-
 /** The rows of a menu; each opens its route in the navigator of the screen that shows the list. */
 export function MenuList({ menu, testID = 'menu-list' }: MenuListProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const theme = useTheme();
   const { Feather } = iconFonts;
   const press = (entry: MenuEntry) => {
     if (entry.onPress) {
@@ -49,14 +48,14 @@ export function MenuList({ menu, testID = 'menu-list' }: MenuListProps) {
                   <Font
                     name={entry.iconName}
                     size={22}
-                    color={entry.iconColor ?? ENTRY_TEXT}
+                    color={entry.iconColor ?? theme.colors.menuEntryText}
                     testID={`${testID}-entry-${index}-icon`}
                   />
                 </IconSlot>
               ) : null}
               <EntryText>{entry.optionText}</EntryText>
             </Start>
-            <Feather name="chevron-right" size={22} color={ENTRY_TEXT} />
+            <Feather name="chevron-right" size={22} color={theme.colors.menuEntryText} />
           </Row>
         );
       })}
@@ -89,5 +88,5 @@ const IconSlot = styled.View`
 
 const EntryText = styled.Text`
   font-size: 16px;
-  color: #2d2d2d;
+  color: ${props => props.theme.colors.menuEntryText};
 `;

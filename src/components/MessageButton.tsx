@@ -33,7 +33,7 @@ export function MessageButton({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      $fill={disabled ? theme.colors.gray50 : '#FFFFFF'}
+      $fill={disabled ? theme.colors.gray50 : theme.colors.white}
     >
       <Row>
         {icon ? (
@@ -44,7 +44,10 @@ export function MessageButton({
             testID={`${testID}-icon`}
           />
         ) : null}
-        <Label $colour={disabled ? '#FFFFFF' : theme.colors.black} testID={`${testID}-label`}>
+        <Label
+          $colour={disabled ? theme.colors.white : theme.colors.black}
+          testID={`${testID}-label`}
+        >
           {children}
         </Label>
       </Row>

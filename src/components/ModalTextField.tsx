@@ -80,7 +80,7 @@ export function ModalTextField({
       confirm?.(name, result);
     },
   });
-  const fontSize = theme.fonts.fontSizeBase * 1.1;
+  const fontSize = theme.fontSizes.dialog;
   const error = formik.errors[name];
 
   return (

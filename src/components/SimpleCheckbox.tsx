@@ -22,13 +22,13 @@ export function SimpleCheckbox({
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
       onPress={onPress}
-      $fill={selected ? theme.colors.primary : '#FFFFFF'}
+      $fill={selected ? theme.colors.primary : theme.colors.white}
       testID={testID}
     >
       {selected ? (
         <Feather
           name="check"
-          color="#FFFFFF"
+          color={theme.colors.white}
           size={theme.deviceWidth * 0.04}
           testID={`${testID}-check`}
         />

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Modal, type DimensionValue } from 'react-native';
-import styled from 'styled-components/native';
+import styled, { useTheme } from 'styled-components/native';
 
 export type SimpleModalProps = {
   visible?: boolean;
@@ -22,9 +22,10 @@ export function SimpleModal({
   children,
   closeModal,
   width = '70%',
-  backdropColor = '#00000050',
+  backdropColor,
   testID = 'simple-modal',
 }: SimpleModalProps) {
+  const theme = useTheme();
   return (
     <Modal
       animationType="fade"
@@ -33,7 +34,10 @@ export function SimpleModal({
       onRequestClose={closeModal ?? ignoreBack}
       testID={testID}
     >
-      <Backdrop style={{ backgroundColor: backdropColor }} testID={`${testID}-backdrop`}>
+      <Backdrop
+        style={{ backgroundColor: backdropColor ?? theme.colors.backdrop }}
+        testID={`${testID}-backdrop`}
+      >
         <Box style={{ width }} testID={`${testID}-box`}>
           {children}
         </Box>
@@ -50,7 +54,7 @@ const Backdrop = styled.View`
 
 const Box = styled.View`
   align-items: center;
-  background-color: #ffffff;
+  background-color: ${props => props.theme.colors.white};
   border-radius: 8px;
   overflow: hidden;
 `;

@@ -7,6 +7,7 @@ export type StyledTextProps = NativeTextProps & {
   /** Font size in points. */
   size?: number;
   align?: 'auto' | 'left' | 'right' | 'center' | 'justify';
+  /** The theme's black when not given. */
   color?: string;
   /** A CSS margin such as "10px 0"; a number counts as points on every side. */
   margin?: string | number;
@@ -20,7 +21,7 @@ function Text({
   bold = false,
   size = 20,
   align = 'left',
-  color = '#000',
+  color,
   margin,
   width,
   ...rest
@@ -45,14 +46,14 @@ const SwitchedText = styled.Text<{
   $bold: boolean;
   $size: number;
   $align: string;
-  $color: string;
+  $color?: string;
   $margin?: string;
   $width?: string;
 }>`
   font-weight: ${props => (props.$bold ? 'bold' : 'normal')};
   font-size: ${props => props.$size}px;
   text-align: ${props => props.$align};
-  color: ${props => props.$color};
+  color: ${props => props.$color ?? props.theme.colors.black};
   ${props => (props.$margin ? `margin: ${props.$margin};` : '')}
   ${props => (props.$width ? `width: ${props.$width};` : '')}
 `;

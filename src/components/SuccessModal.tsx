@@ -35,7 +35,7 @@ export function SuccessModal({
   const theme = useTheme();
   const { Ionicons } = iconFonts;
   const success = type === 'success';
-  const fontSize = theme.fonts.fontSizeBase * 1.1;
+  const fontSize = theme.fontSizes.dialog;
   return (
     <SimpleModal visible={visible} width={width} testID={testID}>
       <Content>

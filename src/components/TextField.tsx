@@ -218,7 +218,7 @@ const Input = styled(TextInput)`
   flex: 1;
   font-size: 22px;
   font-weight: bold;
-  color: #35353f;
+  color: ${props => props.theme.colors.gray70};
   padding: 6px 30px 6px 2px;
 `;
 

@@ -25,7 +25,7 @@ export function WelcomeButton({
 }: WelcomeButtonProps) {
   const theme = useTheme();
   // Only the theme's own white gets a dark label; any other fill, however light, a white one.
-  const labelColour = color === theme.colors.white ? theme.colors.gray60 : '#FFFFFF';
+  const labelColour = color === theme.colors.white ? theme.colors.gray60 : theme.colors.white;
   return (
     <Pill
       accessibilityRole="button"

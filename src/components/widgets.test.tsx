@@ -347,7 +347,7 @@ describe('small widgets', () => {
       fontSize: 20,
       fontWeight: 'normal',
       textAlign: 'left',
-      color: '#000',
+      color: '#000000',
     });
   });
 

@@ -52,6 +52,16 @@ describe('theme', () => {
     expect(text.subtitle).toContain('font-size: 15px');
   });
 
+  test("the kit's own colours and the dialog size keep what the kit drew", () => {
+    const { colors, fontSizes } = themeOfBuild('');
+    expect(colors).toMatchObject({
+      backdrop: '#00000050',
+      backdropLight: '#00000020',
+      menuEntryText: '#2D2D2D',
+    });
+    expect(fontSizes.dialog).toBeCloseTo(16.5);
+  });
+
   test('the colours screens read without the theme defining them stay unset', () => {
     const { colors } = themeOfBuild('#0B6E4F');
     for (const name of ['buttonSecond', 'cardLabel', 'cardOrange', 'whatsapp', 'blue'] as const) {

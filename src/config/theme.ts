@@ -46,6 +46,11 @@ const colors = {
   inactiveSlideIndicator: palette.gray60,
   primaryShimmerColors: [shimmerOnBrand, shimmerOnBrand, shimmerOnBrand] as string[],
   winnerCardBackground: '#009A59',
+  // The kit's own colours that no palette member holds: the dimming layers behind dialogs and the
+  // loading spinner (the change-phone notice dims less) and the text of menu rows.
+  backdrop: '#00000050',
+  backdropLight: '#00000020',
+  menuEntryText: '#2D2D2D',
 };
 
 /**
@@ -66,12 +71,15 @@ export type AppTheme = {
   deviceHeight: number;
   deviceWidth: number;
   colors: ThemeColors;
-  fontSizes: { header: number; title: number; subtitle: number };
+  fontSizes: { header: number; title: number; subtitle: number; dialog: number };
   fonts: { fontSizeBase: number; fontTitle: number };
   text: { subtitle: string };
 };
 
-const fontSizes = { header: 17, title: 17, subtitle: 15 };
+const fonts = { fontSizeBase: 15, fontTitle: 17 };
+
+// Dialog titles and their buttons are a little larger than body text.
+const fontSizes = { header: 17, title: 17, subtitle: 15, dialog: fonts.fontSizeBase * 1.1 };
 
 // The window size is read once: the theme does not follow rotation or split screen.
 export const theme: AppTheme = {
@@ -79,7 +87,7 @@ export const theme: AppTheme = {
   deviceWidth: window.width,
   colors,
   fontSizes,
-  fonts: { fontSizeBase: 15, fontTitle: 17 },
+  fonts,
   text: {
     subtitle: `color: ${colors.subtitleText}; font-size: ${fontSizes.subtitle}px;`,
   },

@@ -1,5 +1,6 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { theme } from '../config/theme';
 import { AuthContext } from '../session';
 
 // Plain screens that stand in for the onboarding stack and the tabbed frame.
@@ -27,6 +28,6 @@ export function SignedInScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 22, fontWeight: '600', color: '#FFFFFF', marginBottom: 12 },
-  text: { fontSize: 15, color: '#FFFFFF', textAlign: 'center' },
+  title: { fontSize: 22, fontWeight: '600', color: theme.colors.white, marginBottom: 12 },
+  text: { fontSize: 15, color: theme.colors.white, textAlign: 'center' },
 });
