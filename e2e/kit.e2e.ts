@@ -5,14 +5,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { ROOT } from '../scripts/preview';
-import {
-  ARTIFACTS,
-  blockOutsideRequests,
-  buildPage,
-  freePort,
-  launchChromium,
-  serveStatic,
-} from './support';
+import { buildPage, freePort, launchChromium, openPage, screenshot, serveStatic } from './support';
 
 const outDir = path.join(ROOT, 'dist', 'e2e-kit');
 let server: http.Server;
@@ -34,12 +27,7 @@ after(async () => {
 });
 
 test('a form page of the kit draws, masks its field and opens its dialog in the browser', async () => {
-  const context = await browser.newContext({ viewport: { width: 400, height: 780 } });
-  const blocked = await blockOutsideRequests(context);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', message => message.type() === 'error' && errors.push(message.text()));
-  page.on('pageerror', error => errors.push(error.message));
+  const { page, context, consoleErrors: errors, blocked } = await openPage(browser);
 
   await page.goto(`${origin}/`);
   await page.getByTestId('kit-form').waitFor();
@@ -55,8 +43,7 @@ test('a form page of the kit draws, masks its field and opens its dialog in the 
   assert.equal(fill, 'rgb(11, 110, 79)');
   await page.getByTestId('continue').click();
   await page.getByText('Tudo certo!').waitFor();
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, 'kit-form.png') });
+  await screenshot(page, 'kit-form');
 
   assert.deepEqual(errors, []);
   assert.deepEqual(blocked, []);

@@ -5,7 +5,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { startSandbox } from '../sandbox/server';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { buildPreview, ROOT } from '../scripts/preview';
 
 /** The browser: CHROMIUM_PATH, or the first chromium on PATH. */
@@ -71,16 +71,36 @@ export async function blockOutsideRequests(context: BrowserContext): Promise<str
   return blocked;
 }
 
+export type OpenPage = {
+  page: Page;
+  context: BrowserContext;
+  /** Errors the page logged or threw; a test ends by checking it is empty. */
+  consoleErrors: string[];
+  /** Requests to anywhere but this machine, which were aborted. */
+  blocked: string[];
+};
+
+/** A phone-sized page in a fresh context whose every non-loopback request is aborted. */
+export async function openPage(browser: Browser): Promise<OpenPage> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 780 } });
+  const blocked = await blockOutsideRequests(context);
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      consoleErrors.push(message.text());
+    }
+  });
+  page.on('pageerror', error => consoleErrors.push(error.message));
+  return { page, context, consoleErrors, blocked };
+}
+
 export type Stack = {
   origin: string;
   browser: Browser;
-  /** A new browser context whose every non-loopback request is aborted. */
-  newPage(): Promise<{
-    page: Page;
-    context: BrowserContext;
-    consoleErrors: string[];
-    blocked: string[];
-  }>;
+  /** The running sandbox, for reading what the app changed or scripting the platform. */
+  sandbox: RunningSandbox;
+  newPage(): Promise<OpenPage>;
   close(): Promise<void>;
 };
 
@@ -100,19 +120,8 @@ export async function startStack(): Promise<Stack> {
   return {
     origin,
     browser,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 400, height: 780 } });
-      const blocked = await blockOutsideRequests(context);
-      const page = await context.newPage();
-      const consoleErrors: string[] = [];
-      page.on('console', message => {
-        if (message.type() === 'error') {
-          consoleErrors.push(message.text());
-        }
-      });
-      page.on('pageerror', error => consoleErrors.push(error.message));
-      return { page, context, consoleErrors, blocked };
-    },
+    sandbox,
+    newPage: () => openPage(browser),
     async close() {
       await browser.close();
       await sandbox.close();
@@ -155,5 +164,11 @@ export async function buildPage(pageDir: string, outDir: string): Promise<void> 
   });
 }
 
-/** Where failing tests leave their screenshots. */
+/** Where the browser tests leave their screenshots. */
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+/** Saves a screenshot of the page as e2e/artifacts/<name>.png. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
