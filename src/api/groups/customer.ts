@@ -2,6 +2,7 @@ import { apiClient } from '../clients';
 import { json } from '../path';
 import type { DataBody, Filter, Order } from '../records/common';
 import type { RedeemedProductRecord, VisitedPlaceRecord } from '../records/product';
+import { requestClass } from '../requestClass';
 
 export const customer = {
   getRedeemedProducts: () =>
@@ -11,3 +12,6 @@ export const customer = {
       params: { filter: json(filter), order: json(order) },
     }),
 };
+
+export const GetRedeemedProduct = requestClass(customer.getRedeemedProducts);
+export const GetVisitedPlace = requestClass(customer.getVisitedPlaces);

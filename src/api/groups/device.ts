@@ -1,4 +1,5 @@
 import { apiClient } from '../clients';
+import { requestClass } from '../requestClass';
 
 /** What the app tells the platform about the phone, built afresh at each registration. */
 export type DeviceRecord = {
@@ -22,3 +23,5 @@ export type DeviceRecord = {
 export const device = {
   post: (body: DeviceRecord) => apiClient.post<unknown>('customers/userIdKey/device', body),
 };
+
+export const RegisterDevice = requestClass(device.post);

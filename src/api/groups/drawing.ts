@@ -3,6 +3,7 @@ import { apiClient } from '../clients';
 import { apiPath, json } from '../path';
 import type { DataBody, Filter, Id, ListPage } from '../records/common';
 import type { DrawingRecord, LuckyNumberRecord } from '../records/drawing';
+import { requestClass } from '../requestClass';
 
 export const drawing = {
   getDrawings: (filter?: Filter, take?: number, skip?: number) =>
@@ -21,3 +22,8 @@ export const drawing = {
       apiPath`customers/userIdKey/drawings/${id}/exchange-by-points`,
     ),
 };
+
+export const GetDrawings = requestClass(drawing.getDrawings);
+export const GetDrawingById = requestClass(drawing.getDrawingById);
+export const GetDrawingLuckyNumbers = requestClass(drawing.getDrawingLuckyNumbers);
+export const ExchangePointsLuckyNumbers = requestClass(drawing.exchangePointsLuckyNumbers);

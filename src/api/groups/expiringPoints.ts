@@ -3,6 +3,7 @@ import { apiClient } from '../clients';
 import { apiPath, json } from '../path';
 import type { Filter, ListPage } from '../records/common';
 import type { ExpiringPointRecord } from '../records/transaction';
+import { requestClass } from '../requestClass';
 
 export const expiringPoints = {
   // Skip comes before take here, unlike `list` of transactions: callers rely on this order.
@@ -12,3 +13,5 @@ export const expiringPoints = {
       { params: { filter: json(filter), take, skip } },
     ),
 };
+
+export const GetExpiringPoints = requestClass(expiringPoints.list);

@@ -2,6 +2,7 @@ import { apiClient } from '../clients';
 import { apiPath } from '../path';
 import type { DataBody, Id, UnreadBody } from '../records/common';
 import type { FavoriteStationBody, FavoriteStationRecord } from '../records/profile';
+import { requestClass } from '../requestClass';
 
 export const favoriteStation = {
   getCustomerFavoriteStation: () =>
@@ -11,3 +12,9 @@ export const favoriteStation = {
   removeCustomerFavoriteStation: (stationId: Id) =>
     apiClient.delete<UnreadBody>(apiPath`customers/userIdKey/favorite-station/${stationId}`),
 };
+
+export const GetCustomerFavoriteStation = requestClass(favoriteStation.getCustomerFavoriteStation);
+export const SetCustomerFavoriteStation = requestClass(favoriteStation.setCustomerFavoriteStation);
+export const RemoveCustomerFavoriteStation = requestClass(
+  favoriteStation.removeCustomerFavoriteStation,
+);

@@ -2,6 +2,7 @@ import { apiClient } from '../clients';
 import { apiPath, json } from '../path';
 import type { DataBody, Filter, Id, ListPage } from '../records/common';
 import type { NotificationRecord } from '../records/notification';
+import { requestClass } from '../requestClass';
 
 export const notification = {
   getNotifications: (filter?: Filter, take?: number, skip?: number) =>
@@ -11,3 +12,6 @@ export const notification = {
   getNotification: (id: Id) =>
     apiClient.get<DataBody<NotificationRecord>>(apiPath`customers/userIdKey/notifications/${id}`),
 };
+
+export const GetNotifications = requestClass(notification.getNotifications);
+export const GetNotification = requestClass(notification.getNotification);

@@ -3,6 +3,7 @@ import { apiPath, json } from '../path';
 import { deviceStorage } from '../storage';
 import type { DataBody, Filter, Id, Order } from '../records/common';
 import type { PaymentMethodRecord, PaymentRecord } from '../records/payment';
+import { requestClass } from '../requestClass';
 
 export const payment = {
   getPaymentMethods: (filter?: Filter, order?: Order) =>
@@ -18,3 +19,7 @@ export const payment = {
   },
   getPayment: (id: Id) => apiClient.get<DataBody<PaymentRecord>>(apiPath`payments/${id}`),
 };
+
+export const GetPaymentMethods = requestClass(payment.getPaymentMethods);
+export const GetActivePayments = requestClass(payment.getActivePayments);
+export const GetPayment = requestClass(payment.getPayment);

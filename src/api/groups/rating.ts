@@ -2,6 +2,7 @@ import { apiClient } from '../clients';
 import { apiPath } from '../path';
 import type { DataBody, Id, NoContent, UnreadBody } from '../records/common';
 import type { FillinRatingRecord, RatingBody, RatingPollItemRecord } from '../records/rating';
+import { requestClass } from '../requestClass';
 
 export const rating = {
   post: (body: RatingBody) => apiClient.post<UnreadBody>('customers/userIdKey/ratings', body),
@@ -10,3 +11,7 @@ export const rating = {
     apiClient.get<DataBody<FillinRatingRecord> | NoContent>(apiPath`fillins/${id}/rating`),
   getRatingPollItems: () => apiClient.get<DataBody<RatingPollItemRecord[]>>('rating-poll-items'),
 };
+
+export const PostRating = requestClass(rating.post);
+export const GetRatingByFillinId = requestClass(rating.getRatingByFillinId);
+export const GetRatingPollItems = requestClass(rating.getRatingPollItems);

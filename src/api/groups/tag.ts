@@ -4,6 +4,7 @@ import { apiPath, json } from '../path';
 import { deviceStorage } from '../storage';
 import type { DataBody } from '../records/common';
 import type { TagRecord } from '../records/profile';
+import { requestClass } from '../requestClass';
 
 export const tag = {
   /** The stored customer's tags. */
@@ -14,3 +15,5 @@ export const tag = {
     });
   },
 };
+
+export const GetTag = requestClass(tag.getTag);

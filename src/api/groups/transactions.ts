@@ -9,6 +9,7 @@ import type {
   RedeemPointsRecord,
   StatementRecord,
 } from '../records/transaction';
+import { requestClass } from '../requestClass';
 
 export const transactions = {
   list: (filter?: Filter, take?: number, skip?: number) =>
@@ -34,3 +35,9 @@ export const transactions = {
       body,
     ),
 };
+
+export const GetTransactions = requestClass(transactions.list);
+export const GetCoupons = requestClass(transactions.listCoupons);
+export const RedeemPoints = requestClass(transactions.redeemPoints);
+export const RedeemCoupon = requestClass(transactions.redeemCoupon);
+export const RedeemCashback = requestClass(transactions.redeemCashback);

@@ -16,6 +16,7 @@ import type {
   ReferralCodeReply,
 } from '../records/customer';
 import type { VerifyCodeBody } from '../records/session';
+import { requestClass } from '../requestClass';
 
 export const user = {
   verifyCode: (body: VerifyCodeBody) =>
@@ -49,3 +50,14 @@ export const user = {
     return apiClient.post<UnreadBody>('customers/notification-token', body);
   },
 };
+
+export const VerifyCustomerCode = requestClass(user.verifyCode);
+export const CustomerDetails = requestClass(user.customerDetails);
+export const GetData = requestClass(user.get);
+export const UpdateUser = requestClass(user.update);
+export const GetUserBalance = requestClass(user.getBalance);
+export const ChangePassword = requestClass(user.changePassword);
+export const DeleteAccount = requestClass(user.deleteAccount);
+export const RegisterReferralCode = requestClass(user.referralCode);
+export const GetLuckyNumber = requestClass(user.luckyNumber);
+export const RegisterDeviceToChain = requestClass(user.registerDeviceToChain);
