@@ -2,8 +2,8 @@ import { Config } from '../../config/env';
 import { apiClient } from '../clients';
 import { apiPath, json } from '../path';
 import type { DataBody, Filter, Id } from '../records/common';
+import type { CouponRecord } from '../records/coupon';
 import type {
-  CouponRecord,
   RedeemCashbackBody,
   RedeemPointsBody,
   RedeemPointsRecord,
