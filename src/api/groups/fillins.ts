@@ -1,6 +1,6 @@
 import { apiClient } from '../clients';
+import { readCustomerId } from '../customerId';
 import { apiPath, json } from '../path';
-import { deviceStorage } from '../storage';
 import type { DataBody, Filter, Id, Order } from '../records/common';
 import type { FillinListBody, FillinRecord } from '../records/fillin';
 import { requestClass } from '../requestClass';
@@ -8,7 +8,7 @@ import { requestClass } from '../requestClass';
 // The lists are always the signed-in customer's own: the stored id replaces any `customerId` that the
 // caller's filter holds. The caller's object is left as it was.
 async function customerFilter(filter: Filter | undefined): Promise<string> {
-  return json({ ...filter, customerId: await deviceStorage.getItem('idUser') });
+  return json({ ...filter, customerId: await readCustomerId() });
 }
 
 export const fillins = {

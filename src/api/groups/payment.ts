@@ -1,6 +1,6 @@
 import { apiClient } from '../clients';
+import { readCustomerId } from '../customerId';
 import { apiPath, json } from '../path';
-import { deviceStorage } from '../storage';
 import type { DataBody, Filter, Id, Order } from '../records/common';
 import type { PaymentMethodRecord, PaymentRecord } from '../records/payment';
 import { requestClass } from '../requestClass';
@@ -12,7 +12,7 @@ export const payment = {
     }),
   /** The stored customer's open PIX payments, newest first. */
   getActivePayments: async () => {
-    const filter = { customerId: await deviceStorage.getItem('idUser'), status: 'ATIVA' };
+    const filter = { customerId: await readCustomerId(), status: 'ATIVA' };
     return apiClient.get<DataBody<PaymentRecord[]>>('payments', {
       params: { filter: json(filter), order: json({ createdAt: 'DESC' }) },
     });

@@ -1,7 +1,7 @@
 import { Config } from '../../config/env';
 import { apiClient } from '../clients';
+import { readCustomerId } from '../customerId';
 import { apiPath } from '../path';
-import { deviceStorage } from '../storage';
 import type { DataBody, NoContent, UnreadBody } from '../records/common';
 import type {
   BalanceRecord,
@@ -43,7 +43,7 @@ export const user = {
   // This path has no placeholder: the customer travels in the body, read from storage at each call.
   registerDeviceToChain: async ({ notificationToken, baseOs }: DeviceTokenArgument) => {
     const body: DeviceTokenBody = {
-      customerId: await deviceStorage.getItem('idUser'),
+      customerId: await readCustomerId(),
       notificationToken,
       baseOs,
     };
