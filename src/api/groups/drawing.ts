@@ -1,6 +1,6 @@
 import { Config } from '../../config/env';
 import { apiClient } from '../clients';
-import { apiPath, json } from '../path';
+import { apiPath, json, USER_ID_KEY } from '../path';
 import type { DataBody, Filter, Id, ListPage } from '../records/common';
 import type { DrawingRecord, LuckyNumberRecord } from '../records/drawing';
 import { requestClass } from '../requestClass';
@@ -14,12 +14,12 @@ export const drawing = {
     apiClient.get<DataBody<DrawingRecord>>(apiPath`chains/${Config.CHAIN_ID}/drawings/${id}`),
   getDrawingLuckyNumbers: (id: Id) =>
     apiClient.get<DataBody<LuckyNumberRecord[]>>(
-      apiPath`customers/userIdKey/drawings/${id}/lucky-numbers`,
+      apiPath`customers/${USER_ID_KEY}/drawings/${id}/lucky-numbers`,
     ),
   /** Spends points for one lucky number; the call carries no body. */
   exchangePointsLuckyNumbers: (id: Id) =>
     apiClient.post<DataBody<LuckyNumberRecord>>(
-      apiPath`customers/userIdKey/drawings/${id}/exchange-by-points`,
+      apiPath`customers/${USER_ID_KEY}/drawings/${id}/exchange-by-points`,
     ),
 };
 
