@@ -7,6 +7,8 @@ import axios, {
 import { Config } from '../config/env';
 import { deviceInfo } from '../platform/deviceInfo';
 import { performance, type HttpMethod, type HttpMetric } from '../platform/performance';
+import { readCustomerId } from './customerId';
+import { USER_ID_KEY } from './path';
 import { deviceStorage } from './storage';
 
 declare module 'axios' {
@@ -15,9 +17,6 @@ declare module 'axios' {
     metric?: HttpMetric;
   }
 }
-
-/** The placeholder in operation paths that stands for the signed-in customer's id. */
-export const USER_ID_KEY = 'userIdKey';
 
 // A CPF in a path segment, as digits or formatted (URL-encoded or not).
 const CPF_SEGMENT = /^(\d{11}|\d{3}\.\d{3}\.\d{3}(-|%2D)\d{2})$/i;
@@ -45,7 +44,7 @@ export async function requestInterceptor(
   const metric = performance.newHttpMetric(metricUrl(url), method);
   config.metric = metric;
 
-  const idUser = await deviceStorage.getItem('idUser');
+  const idUser = await readCustomerId();
   if (idUser) {
     metric.putAttribute('userId', idUser);
     if (url.includes(USER_ID_KEY)) {

@@ -1,5 +1,5 @@
-// Every server operation of the app, by group. Screens and stores reach them only through the
-// request classes of ./requests; this module is the one place that lists them all.
+// Every server operation of the app, by group. Stores reach them only through the request classes
+// declared beside each group's operations; this module is the one place that lists them all.
 import { advertisements } from './groups/advertisements';
 import { attendant } from './groups/attendant';
 import { categories } from './groups/categories';
@@ -28,35 +28,6 @@ import { stations } from './groups/stations';
 import { tag } from './groups/tag';
 import { transactions } from './groups/transactions';
 import { user } from './groups/user';
-
-export * from './groups/advertisements';
-export * from './groups/attendant';
-export * from './groups/categories';
-export * from './groups/chains';
-export * from './groups/customer';
-export * from './groups/device';
-export * from './groups/dispatchMessage';
-export * from './groups/drawing';
-export * from './groups/expiringPoints';
-export * from './groups/external';
-export * from './groups/favoriteStation';
-export * from './groups/fillins';
-export * from './groups/forgotPassword';
-export * from './groups/messages';
-export * from './groups/notification';
-export * from './groups/payment';
-export * from './groups/paymentSocket';
-export * from './groups/places';
-export * from './groups/products';
-export * from './groups/Promoter';
-export * from './groups/rating';
-export * from './groups/rules';
-export * from './groups/signin';
-export * from './groups/signup';
-export * from './groups/stations';
-export * from './groups/tag';
-export * from './groups/transactions';
-export * from './groups/user';
 
 export const api = {
   advertisements,

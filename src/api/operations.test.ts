@@ -1,53 +1,53 @@
 import { api } from './index';
 import type { Request } from './Request';
 import { deviceStorage } from './storage';
-import { GetAdvertisements, RegisterAdvertisementView } from './requests/advertisements';
-import { GetAttendantById } from './requests/attendant';
-import { GetCategory } from './requests/categories';
-import { GetChain, GetChainAppInfo } from './requests/chains';
-import { GetRedeemedProduct, GetVisitedPlace } from './requests/customer';
-import { RegisterDevice } from './requests/device';
-import { RegisterDispatchMessageView } from './requests/dispatchMessage';
+import { GetAdvertisements, RegisterAdvertisementView } from './groups/advertisements';
+import { GetAttendantById } from './groups/attendant';
+import { GetCategory } from './groups/categories';
+import { GetChain, GetChainAppInfo } from './groups/chains';
+import { GetRedeemedProduct, GetVisitedPlace } from './groups/customer';
+import { RegisterDevice } from './groups/device';
+import { RegisterDispatchMessageView } from './groups/dispatchMessage';
 import {
   ExchangePointsLuckyNumbers,
   GetDrawingById,
   GetDrawingLuckyNumbers,
   GetDrawings,
-} from './requests/drawing';
-import { GetExpiringPoints } from './requests/expiringPoints';
-import { GetAddress } from './requests/external';
+} from './groups/drawing';
+import { GetExpiringPoints } from './groups/expiringPoints';
+import { GetAddress } from './groups/external';
 import {
   GetCustomerFavoriteStation,
   RemoveCustomerFavoriteStation,
   SetCustomerFavoriteStation,
-} from './requests/favoriteStation';
-import { GetFillins, RequestFillinById, RequestFillinsSlice } from './requests/fillins';
-import { RecoverPassword } from './requests/forgotPassword';
-import { PostMessage } from './requests/messages';
-import { GetNotification, GetNotifications } from './requests/notification';
-import { GetActivePayments, GetPayment, GetPaymentMethods } from './requests/payment';
-import { GeneratePix } from './requests/paymentSocket';
-import { GetPlaceById, GetPlaces } from './requests/places';
-import { GetProductById, GetProducts, GetSpotlightProducts } from './requests/products';
-import { GetPromoterById, RegisterPromoterCode, UnregisterPromoterCode } from './requests/Promoter';
-import { GetRatingByFillinId, GetRatingPollItems, PostRating } from './requests/rating';
-import { GetRules } from './requests/rules';
-import { Login } from './requests/signin';
-import { Register, SendNewCode, SignUp } from './requests/signup';
+} from './groups/favoriteStation';
+import { GetFillins, RequestFillinById, RequestFillinsSlice } from './groups/fillins';
+import { RecoverPassword } from './groups/forgotPassword';
+import { PostMessage } from './groups/messages';
+import { GetNotification, GetNotifications } from './groups/notification';
+import { GetActivePayments, GetPayment, GetPaymentMethods } from './groups/payment';
+import { GeneratePix } from './groups/paymentSocket';
+import { GetPlaceById, GetPlaces } from './groups/places';
+import { GetProductById, GetProducts, GetSpotlightProducts } from './groups/products';
+import { GetPromoterById, RegisterPromoterCode, UnregisterPromoterCode } from './groups/Promoter';
+import { GetRatingByFillinId, GetRatingPollItems, PostRating } from './groups/rating';
+import { GetRules } from './groups/rules';
+import { Login } from './groups/signin';
+import { Register, SendNewCode, SignUp } from './groups/signup';
 import {
   GetGasStations,
   GetStationById,
   GetStationRatingById,
   GetStationServices,
-} from './requests/stations';
-import { GetTag } from './requests/tag';
+} from './groups/stations';
+import { GetTag } from './groups/tag';
 import {
   GetCoupons,
   GetTransactions,
   RedeemCashback,
   RedeemCoupon,
   RedeemPoints,
-} from './requests/transactions';
+} from './groups/transactions';
 import {
   ChangePassword,
   CustomerDetails,
@@ -59,7 +59,7 @@ import {
   RegisterReferralCode,
   UpdateUser,
   VerifyCustomerCode,
-} from './requests/user';
+} from './groups/user';
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
 
 type Client = 'api' | 'socketRest' | 'cep';

@@ -1,4 +1,5 @@
 import type { Dispatch } from 'react';
+import { readCustomerId } from '../api/customerId';
 import { deviceStorage } from '../api/storage';
 import { Config } from '../config/env';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -40,7 +41,7 @@ export async function bootstrapAsync(dispatch: Dispatch<SessionAction>): Promise
 
   try {
     const authorization = await deviceStorage.getItem('authorization');
-    const idUser = await deviceStorage.getItem('idUser');
+    const idUser = await readCustomerId();
     const alreadyOpened = await deviceStorage.getItem('alreadyOpened');
 
     if (authorization && idUser) {

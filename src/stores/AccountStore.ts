@@ -5,7 +5,7 @@ import type {
   CustomerEditBody,
   CustomerRecord,
 } from '../api/records/customer';
-import { ChangePassword, CustomerDetails, DeleteAccount, UpdateUser } from '../api/requests/user';
+import { ChangePassword, CustomerDetails, DeleteAccount, UpdateUser } from '../api/groups/user';
 import { onlyDigits } from '../utils/digits';
 import { onSignOut } from './sessionReset';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ChainAppInfoRecord, ChainRecord } from '../api/records/chain';
-import { GetChain, GetChainAppInfo } from '../api/requests/chains';
+import { GetChain, GetChainAppInfo } from '../api/groups/chains';
 
 export type { ChainAppInfoRecord, ChainRecord } from '../api/records/chain';
 

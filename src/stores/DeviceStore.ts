@@ -1,6 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import type { DeviceRecord } from '../api/groups/device';
-import { RegisterDevice } from '../api/requests/device';
+import { RegisterDevice } from '../api/groups/device';
 import { deviceInfo } from '../platform/deviceInfo';
 import { network } from '../platform/network';
 import { onSignOut } from './sessionReset';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { RecoverPassword } from '../api/requests/forgotPassword';
-import { Register, SendNewCode, SignUp } from '../api/requests/signup';
-import { VerifyCustomerCode } from '../api/requests/user';
+import { RecoverPassword } from '../api/groups/forgotPassword';
+import { Register, SendNewCode, SignUp } from '../api/groups/signup';
+import { VerifyCustomerCode } from '../api/groups/user';
 import type {
   RecoverPasswordBody,
   RegisterBody,

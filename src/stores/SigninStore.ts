@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { LoginBody } from '../api/records/session';
-import { Login } from '../api/requests/signin';
+import { Login } from '../api/groups/signin';
 import { deviceInfo } from '../platform/deviceInfo';
 import { onlyDigits } from '../utils/digits';
 import { onSignOut } from './sessionReset';

@@ -6,7 +6,7 @@ import {
   GetUserBalance,
   RegisterDeviceToChain,
   RegisterReferralCode,
-} from '../api/requests/user';
+} from '../api/groups/user';
 import { onSignOut } from './sessionReset';
 
 export type { BalanceRecord, CustomerRecord } from '../api/records/customer';

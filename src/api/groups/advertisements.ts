@@ -6,6 +6,7 @@ import type {
   AdvertisementRecord,
   AdvertisementViewBody,
 } from '../records/advertisement';
+import { requestClass } from '../requestClass';
 
 export const advertisements = {
   getAdvertisements: (filter: AdvertisementFilter) =>
@@ -15,3 +16,6 @@ export const advertisements = {
   registerAdvertisementView: (body: AdvertisementViewBody) =>
     apiClient.post<UnreadBody>('mobile/ads/view', body),
 };
+
+export const GetAdvertisements = requestClass(advertisements.getAdvertisements);
+export const RegisterAdvertisementView = requestClass(advertisements.registerAdvertisementView);

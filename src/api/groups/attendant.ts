@@ -2,7 +2,10 @@ import { apiClient } from '../clients';
 import { apiPath } from '../path';
 import type { DataBody, Id } from '../records/common';
 import type { AttendantRecord } from '../records/station';
+import { requestClass } from '../requestClass';
 
 export const attendant = {
   getAttendatById: (id: Id) => apiClient.get<DataBody<AttendantRecord>>(apiPath`attendants/${id}`),
 };
+
+export const GetAttendantById = requestClass(attendant.getAttendatById);

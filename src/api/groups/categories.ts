@@ -3,6 +3,7 @@ import { apiClient } from '../clients';
 import { apiPath, json } from '../path';
 import type { DataBody, Filter, Order } from '../records/common';
 import type { CategoryRecord } from '../records/product';
+import { requestClass } from '../requestClass';
 
 export const categories = {
   getCategories: (filter?: Filter, order: Order = { appIndex: 'ASC' }) =>
@@ -11,3 +12,5 @@ export const categories = {
       { params: { filter: json(filter), order: json(order) } },
     ),
 };
+
+export const GetCategory = requestClass(categories.getCategories);

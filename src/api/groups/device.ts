@@ -1,4 +1,6 @@
 import { apiClient } from '../clients';
+import { USER_ID_KEY } from '../path';
+import { requestClass } from '../requestClass';
 
 /** What the app tells the platform about the phone, built afresh at each registration. */
 export type DeviceRecord = {
@@ -20,5 +22,7 @@ export type DeviceRecord = {
 };
 
 export const device = {
-  post: (body: DeviceRecord) => apiClient.post<unknown>('customers/userIdKey/device', body),
+  post: (body: DeviceRecord) => apiClient.post<unknown>(`customers/${USER_ID_KEY}/device`, body),
 };
+
+export const RegisterDevice = requestClass(device.post);

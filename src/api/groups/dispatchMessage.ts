@@ -1,8 +1,14 @@
 import { apiClient } from '../clients';
+import { USER_ID_KEY } from '../path';
 import type { UnreadBody } from '../records/common';
 import type { DispatchMessageLogBody } from '../records/notification';
+import { requestClass } from '../requestClass';
 
 export const dispatchMessage = {
   registerDispatchMessageView: (body: DispatchMessageLogBody) =>
-    apiClient.post<UnreadBody>('customers/userIdKey/dispatch-message/log', body),
+    apiClient.post<UnreadBody>(`customers/${USER_ID_KEY}/dispatch-message/log`, body),
 };
+
+export const RegisterDispatchMessageView = requestClass(
+  dispatchMessage.registerDispatchMessageView,
+);

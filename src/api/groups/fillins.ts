@@ -1,13 +1,14 @@
 import { apiClient } from '../clients';
+import { readCustomerId } from '../customerId';
 import { apiPath, json } from '../path';
-import { deviceStorage } from '../storage';
 import type { DataBody, Filter, Id, Order } from '../records/common';
 import type { FillinListBody, FillinRecord } from '../records/fillin';
+import { requestClass } from '../requestClass';
 
 // The lists are always the signed-in customer's own: the stored id replaces any `customerId` that the
 // caller's filter holds. The caller's object is left as it was.
 async function customerFilter(filter: Filter | undefined): Promise<string> {
-  return json({ ...filter, customerId: await deviceStorage.getItem('idUser') });
+  return json({ ...filter, customerId: await readCustomerId() });
 }
 
 export const fillins = {
@@ -21,3 +22,7 @@ export const fillins = {
       params: { filter: await customerFilter(filter), order: json(order), take, skip },
     }),
 };
+
+export const RequestFillinById = requestClass(fillins.requestFillinById);
+export const RequestFillinsSlice = requestClass(fillins.requestFillinsSlice);
+export const GetFillins = requestClass(fillins.requestFillins);

@@ -3,6 +3,7 @@ import { apiClient } from '../clients';
 import { apiPath } from '../path';
 import type { UnreadBody } from '../records/common';
 import type { RecoverPasswordBody } from '../records/session';
+import { requestClass } from '../requestClass';
 
 export const forgotPassword = {
   recover: (cpf: string, body: RecoverPasswordBody) =>
@@ -11,3 +12,5 @@ export const forgotPassword = {
       body,
     ),
 };
+
+export const RecoverPassword = requestClass(forgotPassword.recover);

@@ -3,6 +3,7 @@ import { apiClient } from '../clients';
 import { apiPath, json } from '../path';
 import type { DataBody, Filter, Id } from '../records/common';
 import type { PlaceRecord } from '../records/product';
+import { requestClass } from '../requestClass';
 
 export const places = {
   /** Always in name order. */
@@ -13,3 +14,6 @@ export const places = {
   getPlaceById: (id: Id) =>
     apiClient.get<DataBody<PlaceRecord>>(apiPath`chains/${Config.CHAIN_ID}/places/${id}`),
 };
+
+export const GetPlaces = requestClass(places.getPlaces);
+export const GetPlaceById = requestClass(places.getPlaceById);

@@ -3,6 +3,7 @@ import { apiClient } from '../clients';
 import { apiPath, json } from '../path';
 import type { DataBody, Id, ListPage } from '../records/common';
 import type { FeaturedProductRecord, ProductListArgument, ProductRecord } from '../records/product';
+import { requestClass } from '../requestClass';
 
 export const products = {
   // An order goes out only when one is given: the catalogue passes {} for none (an `order` parameter
@@ -18,3 +19,7 @@ export const products = {
   getProductById: ({ id }: { id: Id }) =>
     apiClient.get<DataBody<ProductRecord>>(apiPath`chains/${Config.CHAIN_ID}/products/${id}`),
 };
+
+export const GetProducts = requestClass(products.list);
+export const GetSpotlightProducts = requestClass(products.getSpotlightProducts);
+export const GetProductById = requestClass(products.getProductById);

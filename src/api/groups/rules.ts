@@ -3,6 +3,7 @@ import { apiClient } from '../clients';
 import { apiPath, json } from '../path';
 import type { DataBody, Filter } from '../records/common';
 import type { RuleRecord } from '../records/rating';
+import { requestClass } from '../requestClass';
 
 export const rules = {
   getRules: (filter?: Filter) =>
@@ -10,3 +11,5 @@ export const rules = {
       params: { filter: json(filter) },
     }),
 };
+
+export const GetRules = requestClass(rules.getRules);

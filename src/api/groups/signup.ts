@@ -8,6 +8,7 @@ import type {
   SessionUserRecord,
   SignUpBody,
 } from '../records/session';
+import { requestClass } from '../requestClass';
 
 export const signup = {
   confirm: (body: SignUpBody) =>
@@ -17,3 +18,7 @@ export const signup = {
   register: (body: RegisterBody) =>
     apiClient.post<SessionUserRecord>(apiPath`chains/${Config.CHAIN_ID}/customers`, body),
 };
+
+export const SignUp = requestClass(signup.confirm);
+export const SendNewCode = requestClass(signup.sendNewCode);
+export const Register = requestClass(signup.register);

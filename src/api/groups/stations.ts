@@ -3,6 +3,7 @@ import { apiClient } from '../clients';
 import { apiPath, json } from '../path';
 import type { DataBody, Filter, Id } from '../records/common';
 import type { StationRatingRecord, StationRecord, StationServiceRecord } from '../records/station';
+import { requestClass } from '../requestClass';
 
 export const stations = {
   /** Every station of the chain, without paging. */
@@ -17,3 +18,8 @@ export const stations = {
   getStationRatingById: (id: Id) =>
     apiClient.get<DataBody<StationRatingRecord>>(apiPath`stations-rating/rank/${id}`),
 };
+
+export const GetGasStations = requestClass(stations.list);
+export const GetStationById = requestClass(stations.getStationById);
+export const GetStationServices = requestClass(stations.getStationServices);
+export const GetStationRatingById = requestClass(stations.getStationRatingById);

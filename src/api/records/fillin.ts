@@ -1,6 +1,6 @@
 import type { Id, ListPage } from './common';
-import type { CouponRecord } from './transaction';
-import type { PaymentStatusValue } from './payment';
+import type { CouponRecord } from './coupon';
+import type { PaymentStatusValue } from './paymentStatus';
 
 /** One fill-in, also nested in statement items, payments and the last message of a live fill-in. */
 export type FillinRecord = {

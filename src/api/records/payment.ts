@@ -1,8 +1,6 @@
 import type { Id } from './common';
 import type { FillinRecord } from './fillin';
-
-/** "ATIVA" open, "CONCLUIDA" paid, "EXPIRADA" expired. */
-export type PaymentStatusValue = 'ATIVA' | 'CONCLUIDA' | 'EXPIRADA';
+import type { PaymentStatusValue } from './paymentStatus';
 
 /** One PIX payment of a fill-in; open for ten minutes after `createdAt`. */
 export type PaymentRecord = {

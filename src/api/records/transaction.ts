@@ -1,6 +1,6 @@
 import type { Id } from './common';
+import type { CouponRecord } from './coupon';
 import type { FillinRecord } from './fillin';
-import type { PlaceRecord, ProductRecord } from './product';
 
 export type TransactionType =
   | 'refuel'
@@ -40,30 +40,6 @@ export type StatementRecord = {
 
 /** One entry of the points about to expire; `id` is the entry's display label. */
 export type ExpiringPointRecord = { id?: string; points?: number };
-
-/** One coupon of the customer. */
-export type CouponRecord = {
-  id?: Id;
-  /** Absent on an RTI coupon until its barcode is generated. */
-  barcode?: string;
-  redeemed?: boolean;
-  refunded?: boolean;
-  /** The barcode comes from the partner's RTI system on demand. */
-  isRti?: boolean;
-  isCashback?: boolean;
-  isGift?: boolean;
-  expiresAt?: string;
-  createdAt?: string;
-  /** Reais of a cashback coupon. */
-  partnerValue?: number;
-  product?: ProductRecord;
-  place?: PlaceRecord;
-  /** The name, description and picture of a coupon without a product. */
-  title?: string;
-  name?: string;
-  description?: string;
-  imagePath?: string;
-};
 
 export type RedeemPointsBody = { productId: Id; placeId: Id };
 

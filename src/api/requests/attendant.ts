@@ -1,8 +1,0 @@
-import { attendant } from '../groups/attendant';
-import { Request } from '../Request';
-
-export class GetAttendantById extends Request<typeof attendant.getAttendatById> {
-  constructor() {
-    super(attendant.getAttendatById);
-  }
-}

@@ -1,8 +1,0 @@
-import { forgotPassword } from '../groups/forgotPassword';
-import { Request } from '../Request';
-
-export class RecoverPassword extends Request<typeof forgotPassword.recover> {
-  constructor() {
-    super(forgotPassword.recover);
-  }
-}
