@@ -3,7 +3,7 @@
  * check on the wire, this checks end to end, with the sandbox's own answers.
  */
 import { apiClient, cepClient, socketRestClient } from '../src/api/clients';
-import { deviceStorage } from '../src/api/storage';
+import { deviceStorage } from '../src/platform/deviceStorage';
 import { createAuthFunctions, type AuthContextValue } from '../src/session';
 import * as stores from '../src/stores';
 import { AccountStore, SigninStore, UserStore } from '../src/stores';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import App from '../src/App';
-import { deviceStorage } from '../src/api/storage';
+import { deviceStorage } from '../src/platform/deviceStorage';
 import { Config } from '../src/config/env';
 import {
   createAuthFunctions,

@@ -7,9 +7,9 @@ import axios, {
 import { Config } from '../config/env';
 import { deviceInfo } from '../platform/deviceInfo';
 import { performance, type HttpMethod, type HttpMetric } from '../platform/performance';
-import { readCustomerId } from './customerId';
+import { readCustomerId } from './storedSession';
 import { USER_ID_KEY } from './path';
-import { deviceStorage } from './storage';
+import { deviceStorage } from '../platform/deviceStorage';
 
 declare module 'axios' {
   interface InternalAxiosRequestConfig {

@@ -1,6 +1,6 @@
 import { api } from './index';
 import type { Request } from './Request';
-import { deviceStorage } from './storage';
+import { deviceStorage } from '../platform/deviceStorage';
 import { GetAdvertisements, RegisterAdvertisementView } from './groups/advertisements';
 import { GetAttendantById } from './groups/attendant';
 import { GetCategory } from './groups/categories';

@@ -8,7 +8,7 @@ import React, {
   type PropsWithChildren,
 } from 'react';
 import { reaction } from 'mobx';
-import { deviceStorage } from '../api/storage';
+import { deviceStorage } from '../platform/deviceStorage';
 import ChainsStore, { type ChainAppInfoRecord } from '../stores/ChainsStore';
 
 /** The chain's own texts of the screens, by key. */

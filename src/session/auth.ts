@@ -1,6 +1,7 @@
 import type { Dispatch } from 'react';
 import { Platform } from 'react-native';
-import { deviceStorage, updateAsyncStorage } from '../api/storage';
+import { updateAsyncStorage } from '../api/storedSession';
+import { deviceStorage } from '../platform/deviceStorage';
 import { messaging } from '../platform/messaging';
 import DeviceStore from '../stores/DeviceStore';
 import { resetCustomerStores } from '../stores/sessionReset';

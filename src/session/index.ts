@@ -1,5 +1,5 @@
 // The session: its state and context, the start-up that restores it, and the functions that change it.
-export type { SessionUserRecord } from '../api/storage';
+export type { SessionUserRecord } from '../api/records/session';
 export * from './state';
 export { bootstrapAsync, reportBuildAttributes, UPDATE_SYNC_OPTIONS } from './startup';
 export { createAuthFunctions, registerDevice, registerPushToken } from './auth';

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'react';
-import { readCustomerId } from '../api/customerId';
-import { deviceStorage } from '../api/storage';
+import { readCustomerId } from '../api/storedSession';
+import { deviceStorage } from '../platform/deviceStorage';
 import { Config } from '../config/env';
 import { deviceInfo } from '../platform/deviceInfo';
 import { createUpdateClient, type UpdateSyncOptions } from '../platform/updates';

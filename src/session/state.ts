@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { SessionUserRecord } from '../api/storage';
+import type { SessionUserRecord } from '../api/records/session';
 
 export type SessionState = {
   isLoading: boolean;

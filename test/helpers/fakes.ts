@@ -1,4 +1,4 @@
-import { restartStorage } from '../../src/api/storage';
+import { restartStorage } from '../../src/platform/deviceStorage';
 import { fakeAnalytics } from '../../src/platform/analytics/fake';
 import { fakeCachedImage } from '../../src/platform/cachedImage/fake';
 import { fakeCrashReporter } from '../../src/platform/crashReporter/fake';

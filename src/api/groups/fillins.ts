@@ -1,5 +1,5 @@
 import { apiClient } from '../clients';
-import { readCustomerId } from '../customerId';
+import { readCustomerId } from '../storedSession';
 import { apiPath, json } from '../path';
 import type { DataBody, Filter, Id, Order } from '../records/common';
 import type { FillinListBody, FillinRecord } from '../records/fillin';

@@ -1,6 +1,6 @@
 import { Config } from '../../config/env';
 import { apiClient } from '../clients';
-import { readCustomerId } from '../customerId';
+import { readCustomerId } from '../storedSession';
 import { apiPath, json } from '../path';
 import type { DataBody } from '../records/common';
 import type { TagRecord } from '../records/profile';

@@ -1,6 +1,6 @@
 import { Config } from '../../config/env';
 import { apiClient } from '../clients';
-import { readCustomerId } from '../customerId';
+import { readCustomerId } from '../storedSession';
 import { apiPath, USER_ID_KEY } from '../path';
 import type { DataBody, NoContent, UnreadBody } from '../records/common';
 import type {

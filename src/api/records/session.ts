@@ -1,6 +1,11 @@
 import type { StoreBody } from './common';
 
-export type { SessionUserRecord } from '../storage';
+/** The session that login and registration return. */
+export type SessionUserRecord = {
+  id: string;
+  authorization: string;
+  refreshToken: string;
+};
 
 /** `confirm` of `signup`: `cellphone` only once one was typed. */
 export type SignUpBody = StoreBody<{

@@ -1,5 +1,5 @@
-import { keyValueStorage } from '../platform/storage';
-import { secureStore } from '../platform/secureStore';
+import { secureStore } from '../secureStore';
+import { keyValueStorage } from '../storage';
 
 /** Every key the app keeps on the device. */
 export type StorageKey =
@@ -55,26 +55,3 @@ export const deviceStorage = {
   removeItem: (key: StorageKey): Promise<void> =>
     checked().then(() => backend(key).removeItem(key)),
 };
-
-/** The session that login and registration return. */
-export type SessionUserRecord = {
-  id: string;
-  authorization: string;
-  refreshToken: string;
-};
-
-/**
- * Stores a new session. A field that is missing or empty leaves its key as it was, so a login reply
- * without a refresh token keeps the one of an earlier session.
- */
-export async function updateAsyncStorage(user: Partial<SessionUserRecord>): Promise<void> {
-  if (user.id) {
-    await deviceStorage.setItem('idUser', String(user.id));
-  }
-  if (user.authorization) {
-    await deviceStorage.setItem('authorization', user.authorization);
-  }
-  if (user.refreshToken) {
-    await deviceStorage.setItem('refreshToken', user.refreshToken);
-  }
-}
