@@ -1,5 +1,72 @@
 import { fixupConfigRules } from '@eslint/compat';
 import reactNativeConfig from '@react-native/eslint-config/flat';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
+
+// The app's layers, top to bottom: entry and App, navigation and providers, session, stores, api and
+// components, config and utils, platform. Imports run downwards only; each rule below names what a
+// layer must not reach, so a wrong arrow fails lint instead of growing a tangle.
+const layer = (folders, message) => ({
+  patterns: [
+    {
+      // Relative imports from a folder of src/ and from one level below it.
+      group: folders.flatMap(folder => [
+        `../${folder}`,
+        `../${folder}/**`,
+        `../../${folder}`,
+        `../../${folder}/**`,
+      ]),
+      message,
+    },
+  ],
+});
+
+const layerRules = [
+  {
+    files: ['src/components/**'],
+    ...layer(
+      ['stores', 'api', 'session', 'pages', 'providers', 'navigation'],
+      'The kit draws from its props, the theme and its own contexts: no store, api, session or page.',
+    ),
+  },
+  {
+    files: ['src/stores/**'],
+    ...layer(
+      ['components', 'pages', 'navigation', 'session', 'providers'],
+      'Stores hold state and server calls: no component, page, navigation or session.',
+    ),
+  },
+  {
+    files: ['src/config/**', 'src/utils/**'],
+    ...layer(
+      ['stores', 'api', 'session', 'components', 'pages', 'navigation', 'providers'],
+      'Configuration and helpers stand below the stores and the api.',
+    ),
+  },
+  {
+    files: ['src/platform/**'],
+    patterns: [
+      {
+        group: ['../../*', '!../../platform', '!../../platform/**'],
+        message: 'A platform layer is thin: it imports other platform layers and libraries only.',
+      },
+    ],
+  },
+  {
+    files: ['src/pages/**'],
+    paths: [
+      {
+        name: 'react-native',
+        importNames: ['Text', 'TextInput', 'Button'],
+        message: "Take Text, TextInput and Button from the kit ('../../components').",
+      },
+    ],
+  },
+].map(({ files, ...options }) => ({
+  files,
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: { 'no-restricted-imports': ['error', options] },
+}));
 
 export default [
   {
@@ -35,6 +102,18 @@ export default [
         },
       ],
     },
+  },
+  ...layerRules,
+  {
+    // No import cycle anywhere in the app, type imports included.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.js'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ alwaysTryTypes: true })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
     files: ['**/*.mjs', 'scripts/**', 'web/**', 'e2e/**', 'bench/**', '.ci/**', 'sandbox/**'],

@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { ThemeProvider } from 'styled-components/native';
 import chainBackground from '../assets/chain-background.png';
-import { AppLabelProvider } from './config/appLabel';
+import { AppLabelProvider } from './providers/AppLabelProvider';
+import { ChainInfoProvider } from './providers/ChainInfoProvider';
 import { RemoteConfig } from './config/remoteConfig';
 import { theme } from './config/theme';
 import { DeepLinkProvider } from './navigation/DeepLinkProvider';
@@ -61,8 +62,14 @@ export default function App() {
               <AuthContext.Provider value={authContext}>
                 <DeepLinkProvider>
                   <AppLabelProvider>
-                    <StatusBar backgroundColor="transparent" barStyle="dark-content" translucent />
-                    <RootNavigator state={state} routeNameRef={routeNameRef} />
+                    <ChainInfoProvider>
+                      <StatusBar
+                        backgroundColor="transparent"
+                        barStyle="dark-content"
+                        translucent
+                      />
+                      <RootNavigator state={state} routeNameRef={routeNameRef} />
+                    </ChainInfoProvider>
                   </AppLabelProvider>
                 </DeepLinkProvider>
               </AuthContext.Provider>

@@ -1,8 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import styled, { useTheme } from 'styled-components/native';
 import { Config } from '../config/env';
-import ChainsStore from '../stores/ChainsStore';
+import { useChainInfo } from './ChainInfoContext';
 import { SimpleModal } from './SimpleModal';
 
 export type ChangePhoneModalProps = {
@@ -15,13 +14,13 @@ export type ChangePhoneModalProps = {
  * Tells the customer that a new cellphone number is asked for by e-mail, at the chain's address for
  * such requests (`emailNotice` of its app info, followed as it loads) or the app's support address.
  */
-export const ChangePhoneModal = observer(function ChangePhoneDialog({
+export function ChangePhoneModal({
   visible = false,
   closeModal,
   testID = 'change-phone-modal',
 }: ChangePhoneModalProps) {
   const theme = useTheme();
-  const address = ChainsStore.chainAppInfo.emailNotice || Config.SUPPORT_EMAIL;
+  const address = useChainInfo().emailNotice || Config.SUPPORT_EMAIL;
   const close = () => closeModal?.();
   return (
     <SimpleModal
@@ -47,7 +46,7 @@ export const ChangePhoneModal = observer(function ChangePhoneDialog({
       </Box>
     </SimpleModal>
   );
-});
+}
 
 const Box = styled.View`
   width: 100%;

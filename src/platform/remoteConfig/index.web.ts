@@ -1,4 +1,4 @@
-import demoValues from '../../../web/remote-config.json';
+import demoValues from './preview.json';
 import { createMemoryRemoteConfig } from './memory';
 
 export type {

@@ -4,13 +4,13 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { keyValueStorage } from '../platform/storage';
 import ChainsStore from '../stores/ChainsStore';
+import { findAppLabel } from '../stores/appLabels';
 import {
   AppLabelConstants,
   AppLabelContext,
   AppLabelProvider,
-  findAppLabel,
   useAppLabel,
-} from './appLabel';
+} from './AppLabelProvider';
 
 const { DISCOUNT_TITLE_LABEL, DISCOUNT_SUBTITLE_LABEL, DISCOUNT_DISCLAIMER_LABEL } =
   AppLabelConstants;
