@@ -12,5 +12,7 @@ module.exports = {
         quiet: true,
       },
     ],
+    // Must stay last.
+    'react-native-worklets/plugin',
   ],
 };

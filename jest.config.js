@@ -1,11 +1,20 @@
+const path = require('node:path');
+
 const appProject = {
   displayName: 'app',
   preset: '@react-native/jest-preset',
+  // Runs Reanimated's JS implementation under Jest, without the native worklets runtime.
+  resolver: '<rootDir>/test/setup/resolver.js',
+  moduleNameMapper: {
+    '^react-native($|/.*)': `${path.dirname(require.resolve('react-native'))}/$1`,
+    // Icon fonts that libraries import for the phone's asset bundler.
+    '\\.(ttf|otf)$': '<rootDir>/test/setup/fontStub.js',
+  },
   setupFiles: ['<rootDir>/test/setup/platform.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+|react-native-[a-z-]+|@react-navigation|mobx|mobx-react-lite|nitro-core|@bravemobile|content-disposition)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+|react-native-[a-z-]+|@react-navigation|mobx|mobx-react-lite|nitro-core|@bravemobile|@ronradtke|content-disposition)/)',
   ],
 };
 

@@ -34,7 +34,16 @@ export default defineConfig(({ mode }) => {
     },
     resolve: {
       extensions,
-      alias: [{ find: /^react-native$/, replacement: path.join(webDir, 'react-native.web.ts') }],
+      alias: [
+        { find: /^react-native$/, replacement: path.join(webDir, 'react-native.web.ts') },
+        // Reanimated and the libraries over it reach into react-native-web's CommonJS build, which
+        // 0.22 no longer ships; its ES build has the same files, and two helpers it lacks are ours.
+        {
+          find: /^react-native-web\/dist\/cjs\/exports\/StyleSheet\/preprocess(\.js)?$/,
+          replacement: path.join(webDir, 'rnwStyleHelpers.ts'),
+        },
+        { find: /^react-native-web\/dist\/cjs\//, replacement: 'react-native-web/dist/' },
+      ],
     },
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
