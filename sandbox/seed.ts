@@ -63,7 +63,11 @@ const DAY = 24 * 60 * MINUTE;
 
 type SeedOptions = { origin: string; chainId: string; now?: Date };
 
-export function createSeed({ origin, chainId, now = new Date() }: SeedOptions): SandboxState {
+export async function createSeed({
+  origin,
+  chainId,
+  now = new Date(),
+}: SeedOptions): Promise<SandboxState> {
   const t0 = now.getTime();
   const media = (slug: string) => `${origin}/media/${slug}.svg`;
   /** A moment `days` days back (fractions allowed), at the given local hour. */
@@ -261,12 +265,17 @@ export function createSeed({ origin, chainId, now = new Date() }: SeedOptions): 
   ];
   const fuelPrice = [5.89, 6.19, 3.99, 6.09];
 
+  // The seeded customers' passwords, hashed together once the records are built.
+  const passwords: Array<[Customer, string]> = [];
   const customer = (
     fields: Partial<Customer> &
       Pick<Customer, 'id' | 'cpf' | 'name' | 'cellphone' | 'referralCode'>,
     password: string,
-  ): Customer =>
-    newCustomer({ createdAt: daysAgo(400), passwordHash: hashPassword(password), ...fields });
+  ): Customer => {
+    const record = newCustomer({ createdAt: daysAgo(400), ...fields });
+    passwords.push([record, password]);
+    return record;
+  };
   const demo = customer(
     {
       id: DEMO_CUSTOMER.id,
@@ -1074,6 +1083,12 @@ export function createSeed({ origin, chainId, now = new Date() }: SeedOptions): 
       uf: 'MG',
     },
   ];
+
+  await Promise.all(
+    passwords.map(async ([record, password]) => {
+      record.passwordHash = await hashPassword(password);
+    }),
+  );
 
   return {
     origin,

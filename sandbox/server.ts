@@ -203,7 +203,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
   // Seeded after listening, so that the records' picture addresses carry the real port.
-  state = createSeed({ origin, chainId: settings.chainId });
+  state = await createSeed({ origin, chainId: settings.chainId });
 
   return {
     origin,

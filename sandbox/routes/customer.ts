@@ -126,11 +126,11 @@ export function registerCustomer(app: FastifyInstance, sandbox: Sandbox): void {
     },
     async request => {
       const customer = signedIn(request);
-      if (!verifyPassword(request.body.oldPassword, customer.passwordHash)) {
+      if (!(await verifyPassword(request.body.oldPassword, customer.passwordHash))) {
         throw badRequest('A senha atual está incorreta.');
       }
       checkPassword(request.body.newPassword);
-      customer.passwordHash = hashPassword(request.body.newPassword);
+      customer.passwordHash = await hashPassword(request.body.newPassword);
       // The session that changed the password goes on; the customer's other sessions end.
       closeSessions(sandbox.state, customer.id, request.headers.authorization);
       return { data: { message: 'Senha alterada com sucesso.' } };

@@ -13,6 +13,7 @@ import { newCustomer, type Customer } from '../state';
 const PUBLIC = { auth: 'public' } as const;
 export const MIN_PASSWORD_LENGTH = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const ACCOUNT_EXISTS = 'Já existe uma conta com este CPF. Entre com a sua senha.';
 
 export function checkPassword(password: string): void {
   if (password.length < MIN_PASSWORD_LENGTH) {
@@ -92,7 +93,7 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
       }
       const existing = byCpf(cpf);
       if (existing && existing.status === 'active') {
-        throw badRequest('Já existe uma conta com este CPF. Entre com a sua senha.');
+        throw badRequest(ACCOUNT_EXISTS);
       }
       // A link may carry the promoter's id or its code; an unknown promoter is not linked.
       const wanted = request.body.promoterId;
@@ -201,7 +202,7 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
         throw badRequest('Cadastro não iniciado: envie primeiro os seus dados.');
       }
       if (customer.status === 'active') {
-        throw badRequest('Já existe uma conta com este CPF. Entre com a sua senha.');
+        throw badRequest(ACCOUNT_EXISTS);
       }
       // The app confirms codes itself when the phone-number service sent them; only the others are
       // checked here, as the platform does.
@@ -210,11 +211,16 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
       }
       checkPassword(password);
       checkEmail(email);
+      const passwordHash = await hashPassword(password);
+      // Another registration of the same CPF may have finished while the password was hashed.
+      if (byCpf(cpf)?.status === 'active') {
+        throw badRequest(ACCOUNT_EXISTS);
+      }
       const name = request.body.name?.trim();
       Object.assign(customer, {
         ...(name ? { name } : {}),
         email: email || null,
-        passwordHash: hashPassword(password),
+        passwordHash,
         status: 'active',
         createdAt: new Date().toISOString(),
       });
@@ -251,7 +257,7 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
       if (
         !customer ||
         customer.status !== 'active' ||
-        !verifyPassword(password, customer.passwordHash)
+        !(await verifyPassword(password, customer.passwordHash))
       ) {
         throw unauthorized('CPF ou senha inválidos.');
       }
@@ -319,7 +325,7 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
         throw badRequest('Código de verificação inválido.');
       }
       checkPassword(newPassword);
-      customer.passwordHash = hashPassword(newPassword);
+      customer.passwordHash = await hashPassword(newPassword);
       if (customer.isDeleted && reactivateAccount === true) {
         customer.isDeleted = false;
       }
