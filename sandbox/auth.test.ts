@@ -142,10 +142,12 @@ describe('the standard token', () => {
 });
 
 describe('CORS for the web preview', () => {
+  // A preflight carries none of the app's headers, only their names.
   test("a loopback origin may send the app's headers", async () => {
     const reply = await call(sandbox, `/api/customers/${DEMO}`, {
       method: 'OPTIONS',
       token: null,
+      omit: ['app-version-code'],
       headers: {
         Origin: 'http://localhost:5173',
         'Access-Control-Request-Method': 'PATCH',

@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerAuth } from './auth';
+import { registerHeaderChecks } from './headers';
 import { HttpError, notFound, type Sandbox } from './http';
 import { isLoopbackOrigin } from './origins';
 import { registerCatalogue } from './routes/catalogue';
@@ -141,6 +142,7 @@ async function buildApp(sandbox: Sandbox, options: SandboxOptions, log: (line: s
     return reply.code(404).send({ message: `Rota não encontrada: ${request.method} ${where}` });
   });
 
+  registerHeaderChecks(app);
   registerAuth(app, sandbox);
   app.addHook('onRequest', async request => {
     const { chainId } = request.params as { chainId?: string };
