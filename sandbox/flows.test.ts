@@ -95,13 +95,37 @@ describe('sign-up, registration and login', () => {
   test.each([
     ['an invalid CPF', { cpf: '12345678900' }],
     ['a CPF as a number', { cpf: 52998224725 }],
-    ['no cellphone', { cellphone: undefined }],
+    ['a cellphone with letters', { cellphone: '1191234abcd' }],
   ])('a sign-up with %s is a 400', async (_case, fields) => {
     const reply = await call(sandbox, '/api/chains/1/customers/signup', {
       body: { name: 'X', cpf: NEW_CPF, cellphone: '11912345678', ...fields },
     });
     expect(reply.status).toBe(400);
     expect(reply.body.message).toEqual(expect.any(String));
+  });
+
+  test('a sign-up without a cellphone is taken, and no code is sent until there is a number', async () => {
+    const reply = await call(sandbox, '/api/chains/1/customers/signup', {
+      body: {
+        name: 'Sem Celular',
+        cpf: NEW_CPF,
+        codeAlreadySent: true,
+        promoterId: null,
+        groupId: null,
+      },
+    });
+    expect(reply.status).toBe(200);
+    expect(sandbox.state.inbox.smsMessages).toEqual([]);
+    const resend = await call(sandbox, '/api/chains/1/customers/send-new-sms', {
+      body: { cpf: NEW_CPF, sendType: 'cellphone' },
+    });
+    expect(resend.status).toBe(400);
+    expect(resend.body.message).toEqual(expect.any(String));
+    // Sent again with the number, the same sign-up gets its code.
+    expect((await signUp()).status).toBe(200);
+    expect(sandbox.state.inbox.smsMessages).toEqual([
+      expect.objectContaining({ cpf: NEW_CPF, cellphone: '11912345678' }),
+    ]);
   });
 
   test('the resend and the code check of the platform', async () => {
@@ -371,8 +395,18 @@ describe('the account', () => {
       (await send({ message: 'Bomba 3 sem papel.', placeId: 1, customerId: DEMO })).status,
     ).toBe(200);
     expect((await send({ message: 'Dúvida geral.', customerId: DEMO })).status).toBe(200);
+    expect((await send({ message: 'Sem o meu id.' })).status).toBe(200);
     expect((await send({ message: '   ', customerId: DEMO })).status).toBe(400);
-    expect(sandbox.state.inbox.supportTickets.map(t => t.placeId)).toEqual([1, null]);
+    expect(
+      sandbox.state.inbox.supportTickets.map(({ customerId, placeId }) => ({
+        customerId,
+        placeId,
+      })),
+    ).toEqual([
+      { customerId: DEMO, placeId: 1 },
+      { customerId: DEMO, placeId: null },
+      { customerId: DEMO, placeId: null },
+    ]);
   });
 });
 

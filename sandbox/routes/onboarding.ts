@@ -59,7 +59,7 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
     Body: {
       name: string;
       cpf: string;
-      cellphone: string;
+      cellphone?: string;
       codeAlreadySent?: boolean | null;
       promoterId?: string | number | null;
       groupId?: string | number | null;
@@ -78,12 +78,13 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
             promoterId: nullableId,
             groupId: nullableId,
           },
-          ['name', 'cpf', 'cellphone'],
+          // The app leaves the cellphone out until the customer has typed one.
+          ['name', 'cpf'],
         ),
       },
     },
     async request => {
-      const { cpf, cellphone } = request.body;
+      const { cpf } = request.body;
       const name = request.body.name.trim();
       if (!isValidCpf(cpf)) {
         throw badRequest('CPF inválido.');
@@ -95,6 +96,7 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
       if (existing && existing.status === 'active') {
         throw badRequest(ACCOUNT_EXISTS);
       }
+      const cellphone = request.body.cellphone ?? existing?.cellphone ?? '';
       // A link may carry the promoter's id or its code; an unknown promoter is not linked.
       const wanted = request.body.promoterId;
       const promoter =
@@ -124,6 +126,9 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
         });
         sandbox.state.customers.push(customer);
       }
+      if (!cellphone) {
+        return { data: { cpf, cellphone, message: 'Dados recebidos.' } };
+      }
       issueCode(customer, 'cellphone');
       return { data: { cpf, cellphone, message: 'Código de verificação enviado por SMS.' } };
     },
@@ -144,6 +149,9 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
       const customer = byCpf(request.body.cpf);
       if (!customer) {
         throw notFound('Cliente não encontrado.');
+      }
+      if (!customer.cellphone) {
+        throw badRequest('Nenhum celular cadastrado para este CPF.');
       }
       issueCode(customer, request.body.sendType);
       const channel = request.body.sendType === 'whatsapp' ? 'WhatsApp' : 'SMS';

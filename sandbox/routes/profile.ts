@@ -104,20 +104,20 @@ export function registerProfile(app: FastifyInstance, sandbox: Sandbox): void {
   });
 
   app.post<{
-    Body: { message: string; customerId: string | number; placeId?: string | number | null };
+    Body: { message: string; customerId?: string | number; placeId?: string | number | null };
   }>(
     '/chains/:chainId/support-tickets',
     {
       config: CUSTOMER,
       schema: {
-        body: body({ message: text(2000), placeId: nullableId, customerId: id }, [
-          'message',
-          'customerId',
-        ]),
+        // The customer id may be left out: the message is the signed-in customer's either way.
+        body: body({ message: text(2000), placeId: nullableId, customerId: id }, ['message']),
       },
     },
     async request => {
-      ensureSelf(request, request.body.customerId);
+      if (request.body.customerId !== undefined) {
+        ensureSelf(request, request.body.customerId);
+      }
       const message = request.body.message.trim();
       if (!message) {
         throw badRequest('Escreva a sua mensagem.');
