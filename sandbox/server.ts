@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerAuth } from './auth';
+import { clientErrorHandler, TIMEOUTS, timeoutOptions, type Timeouts } from './connections';
 import { registerHeaderChecks } from './headers';
 import { HttpError, notFound, type Sandbox } from './http';
 import { isLoopbackOrigin } from './origins';
@@ -30,6 +31,8 @@ export type SandboxOptions = {
   quiet?: boolean;
   /** Settings in place of those of .env and the environment (tests). */
   settings?: Partial<SandboxSettings>;
+  /** Shorter time limits for slow clients (tests). */
+  timeouts?: Partial<Timeouts>;
 };
 
 export type RunningSandbox = {
@@ -96,6 +99,8 @@ async function buildApp(sandbox: Sandbox, options: SandboxOptions, log: (line: s
   const app: FastifyInstance = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    ...timeoutOptions({ ...TIMEOUTS, ...options.timeouts }),
+    clientErrorHandler,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     // Types are checked, never coerced: "5" is not a number and 5 is not a text.
     ajv: {
