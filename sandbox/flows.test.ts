@@ -388,6 +388,25 @@ describe('the account', () => {
     expect(inbox.dispatchMessageLogs).toHaveLength(1);
   });
 
+  test('a device registration keeps only the fields of the device record', async () => {
+    const device = {
+      uniqueId: 'abc',
+      model: 'Pixel 9',
+      fontScale: 1.15,
+      isCameraPresent: true,
+      carrier: null,
+      ipAddress: '10.0.0.2',
+    };
+    const reply = await call(sandbox, `/api/customers/${DEMO}/device`, {
+      token,
+      body: { ...device, filler: 'x'.repeat(30_000), nested: { deep: [1, 2, 3] } },
+    });
+    expect(reply.status).toBe(200);
+    expect(sandbox.state.inbox.devices).toEqual([
+      { customerId: DEMO, device, at: expect.any(String) },
+    ]);
+  });
+
   test('a support message is recorded, with or without a station', async () => {
     const send = (body: Record<string, unknown>) =>
       call(sandbox, '/api/chains/1/support-tickets', { token, body });

@@ -50,26 +50,32 @@ const patchSchema = body({
   groupOrigin: nullableText(40),
 });
 
-const deviceSchema = openBody(
-  {
-    uniqueId: text(200),
-    model: nullableText(),
-    brand: nullableText(),
-    device: nullableText(),
-    baseOs: nullableText(),
-    deviceId: nullableText(),
-    deviceName: nullableText(),
-    fontScale: { type: ['number', 'null'] },
-    manufacturer: nullableText(),
-    systemName: nullableText(),
-    systemVersion: nullableText(),
-    isPinOrFingerprintSet: { type: ['boolean', 'null'] },
-    isCameraPresent: { type: ['boolean', 'null'] },
-    carrier: nullableText(),
-    ipAddress: nullableText(64),
-  },
-  ['uniqueId'],
-);
+// The fields of the phone's device record; a newer app may send more, which are dropped rather than
+// kept in memory.
+const deviceFields = {
+  uniqueId: text(200),
+  model: nullableText(),
+  brand: nullableText(),
+  device: nullableText(),
+  baseOs: nullableText(),
+  deviceId: nullableText(),
+  deviceName: nullableText(),
+  fontScale: { type: ['number', 'null'] },
+  manufacturer: nullableText(),
+  systemName: nullableText(),
+  systemVersion: nullableText(),
+  isPinOrFingerprintSet: { type: ['boolean', 'null'] },
+  isCameraPresent: { type: ['boolean', 'null'] },
+  carrier: nullableText(),
+  ipAddress: nullableText(64),
+};
+const deviceSchema = openBody(deviceFields, ['uniqueId']);
+const DEVICE_FIELDS = Object.keys(deviceFields);
+
+const deviceRecord = (sent: Record<string, unknown>): Record<string, unknown> =>
+  Object.fromEntries(
+    DEVICE_FIELDS.filter(name => sent[name] !== undefined).map(name => [name, sent[name]]),
+  );
 
 export function registerCustomer(app: FastifyInstance, sandbox: Sandbox): void {
   app.get('/customers/:customerId', { config: OWN }, async request => ({
@@ -201,7 +207,11 @@ export function registerCustomer(app: FastifyInstance, sandbox: Sandbox): void {
     async request => {
       const customerId = signedIn(request).id;
       const devices = sandbox.state.inbox.devices;
-      const entry = { customerId, device: request.body, at: new Date().toISOString() };
+      const entry = {
+        customerId,
+        device: deviceRecord(request.body),
+        at: new Date().toISOString(),
+      };
       const index = devices.findIndex(
         d => d.customerId === customerId && d.device.uniqueId === request.body.uniqueId,
       );
