@@ -4,6 +4,7 @@ import {
   DEMO_CUSTOMER,
   OTHER_CUSTOMER,
   PROMOTER_CODES,
+  RTI_DOWN_COUPON_ID,
 } from './seed';
 import type { RunningSandbox } from './server';
 import { call, login, withSandbox } from './testing';
@@ -521,6 +522,24 @@ describe('spending points', () => {
     expect(up.status).toBe(200);
     expect(up.body.data.barcode).toMatch(/^\d+$/);
     expect(Date.parse(up.body.data.expiresAt)).toBeGreaterThan(Date.now());
+  });
+
+  test('the seeded out-of-service coupon answers 502 with the message at every try', async () => {
+    const redeem = () =>
+      call(sandbox, `/api/coupons/${RTI_DOWN_COUPON_ID}`, { method: 'PUT', token, body: {} });
+    for (const reply of [await redeem(), await redeem()]) {
+      expect(reply.status).toBe(502);
+      expect(reply.body).toEqual({ message: 'Sistema RTI fora de operação.' });
+    }
+    const coupons = await call<{ data: Array<Record<string, unknown>> }>(
+      sandbox,
+      `/api/chains/1/customers/${DEMO}/coupons?filter=${encodeURIComponent('{}')}`,
+      { token },
+    );
+    const listed = coupons.body.data.find(c => c.id === RTI_DOWN_COUPON_ID);
+    expect(listed).toMatchObject({ isRti: true, redeemed: false });
+    expect(listed).not.toHaveProperty('barcode');
+    expect(listed).not.toHaveProperty('rtiOutOfService');
   });
 
   test('a points exchange adds a lucky number to an open drawing', async () => {

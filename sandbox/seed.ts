@@ -58,6 +58,9 @@ export const DELETED_CUSTOMER = {
 
 export const PROMOTER_CODES = ['PROMO10', 'VERAO2026'] as const;
 
+/** A coupon of the demo customer whose code the chain's coupon system (RTI) never delivers: 502. */
+export const RTI_DOWN_COUPON_ID = 5100;
+
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
@@ -488,6 +491,8 @@ export async function createSeed({
       3,
       300,
       [[101], [102]],
+      false,
+      true,
     ],
     ['Aromatizante', 'Aromatizante automotivo de lavanda.', 4, 220, [[101], [102]]],
     [
@@ -756,6 +761,16 @@ export async function createSeed({
     fillinId: withCashback.id,
     createdAt: withCashback.createdAt,
   });
+  // Its code never comes: the preview's way to see the answer of a coupon system out of operation.
+  const rtiDown = addCoupon({
+    id: RTI_DOWN_COUPON_ID,
+    customerId: demo.id,
+    productId: productByName('Calibragem com nitrogênio').id,
+    placeId: 102,
+    isRti: true,
+    rtiOutOfService: true,
+    createdAt: daysAgo(2, 16),
+  });
   addCoupon({
     customerId: other.id,
     productId: productByName('Pão de queijo').id,
@@ -792,7 +807,7 @@ export async function createSeed({
     products
       .find(p => p.id === coupon.productId)
       ?.productPlaces.find(pp => pp.placeId === coupon.placeId)?.price ?? 0;
-  for (const coupon of [soda, coffee, chocolate, wash]) {
+  for (const coupon of [soda, coffee, chocolate, wash, rtiDown]) {
     addTransaction(demo.id, 'redemption', -priceOf(coupon), coupon.createdAt, {
       placeId: coupon.placeId,
       couponId: coupon.id,

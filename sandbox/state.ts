@@ -235,6 +235,8 @@ export type Coupon = {
   name?: string;
   description?: string;
   imagePath?: string;
+  /** Sandbox-only: the coupon system never answers for this coupon, whatever `rtiOnline` says. */
+  rtiOutOfService?: boolean;
 };
 
 export type Rule = {
