@@ -212,8 +212,9 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
       if (customer.status === 'active') {
         throw badRequest(ACCOUNT_EXISTS);
       }
-      // The app confirms codes itself when the phone-number service sent them; only the others are
-      // checked here, as the platform does.
+      // The app confirms codes itself when the phone-number service sent them, and says so with
+      // `codeAlreadyValid`. The flag is trusted as sent, so any client that sets it skips the code:
+      // the sandbox mirrors the platform there, as the app depends on it.
       if (codeAlreadyValid !== true && !codeMatches(code)) {
         throw badRequest('Código de verificação inválido.');
       }
@@ -236,6 +237,8 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
     },
   );
 
+  // Wrong passwords are not counted, so a CPF's password can be tried without limit; the sandbox
+  // mirrors the platform there. Its 403 comes only from a customer that the chain has blocked.
   app.post<{
     Body: {
       cpf: string;
@@ -283,6 +286,9 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
     },
   );
 
+  // Answered under the standard token, which every copy of the app carries: anyone can learn whether
+  // a CPF has an account, and its cellphone. The sandbox mirrors the platform, since the sign-in
+  // screen asks before anyone is signed in.
   app.get<{ Params: { cpf: string } }>(
     '/chains/:chainId/customers/:cpf/details',
     { config: PUBLIC },
@@ -329,6 +335,8 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
         throw notFound('Cliente não encontrado.');
       }
       const { code, newPassword, codeAlreadyValid, reactivateAccount } = request.body;
+      // As at registration, the sandbox mirrors the platform's trust in the client's
+      // `codeAlreadyValid`: with it, anyone who knows a CPF can set its password.
       if (codeAlreadyValid !== true && !codeMatches(code)) {
         throw badRequest('Código de verificação inválido.');
       }
