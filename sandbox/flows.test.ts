@@ -7,6 +7,8 @@ import {
   RTI_DOWN_COUPON_ID,
 } from './seed';
 import type { RunningSandbox } from './server';
+import { SESSIONS_PER_CUSTOMER } from './session';
+import { INBOX_LIMIT } from './state';
 import { call, login, withSandbox } from './testing';
 
 let sandbox: RunningSandbox;
@@ -162,6 +164,18 @@ describe('sign-up, registration and login', () => {
     });
     expect(reply.status).toBe(status);
     expect(reply.body.message).toEqual(expect.any(String));
+  });
+
+  test("a customer's oldest session ends when a sign-in goes past the sessions kept", async () => {
+    const sessions = [];
+    for (let index = 0; index < SESSIONS_PER_CUSTOMER; index += 1) {
+      sessions.push(await login(sandbox, DEMO_CUSTOMER.cpf, DEMO_CUSTOMER.password));
+    }
+    const me = (session: string) => call(sandbox, `/api/customers/${DEMO}`, { token: session });
+    // The session opened when the sandbox started is now one too many.
+    expect((await me(token)).status).toBe(401);
+    expect((await me(sessions[0]!.authorization)).status).toBe(200);
+    expect((await me(sessions.at(-1)!.authorization)).status).toBe(200);
   });
 
   test('login with reactivateAccount brings a deleted account back', async () => {
@@ -387,6 +401,21 @@ describe('the account', () => {
       { customerId: DEMO, notificationToken: 'push-1', baseOs: 'android' },
     ]);
     expect(inbox.dispatchMessageLogs).toHaveLength(1);
+  });
+
+  test('a full inbox list drops its oldest entry for a new one', async () => {
+    const logs = sandbox.state.inbox.dispatchMessageLogs;
+    for (let index = 0; index < INBOX_LIMIT; index += 1) {
+      logs.push({ customerId: DEMO, entry: { messageId: index, isRead: true }, at: '' });
+    }
+    const reply = await call(sandbox, `/api/customers/${DEMO}/dispatch-message/log`, {
+      token,
+      body: { messageId: 'newest', isRead: true },
+    });
+    expect(reply.status).toBe(200);
+    expect(logs).toHaveLength(INBOX_LIMIT);
+    expect(logs[0]?.entry.messageId).toBe(1);
+    expect(logs.at(-1)?.entry.messageId).toBe('newest');
   });
 
   test('a device registration keeps only the fields of the device record', async () => {

@@ -308,6 +308,17 @@ export type Cep = {
   uf: string;
 };
 
+/** How many entries each inbox list keeps: the newest, so a chatty client cannot fill the memory. */
+export const INBOX_LIMIT = 1000;
+
+/** Adds an entry to an inbox list, dropping the oldest beyond `INBOX_LIMIT`. */
+export function remember<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > INBOX_LIMIT) {
+    list.splice(0, list.length - INBOX_LIMIT);
+  }
+}
+
 /** What the app reported to the platform: kept so tests and the preview can check it arrived. */
 export type Inbox = {
   smsMessages: Array<{

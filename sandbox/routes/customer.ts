@@ -4,7 +4,7 @@ import { badRequest, type Sandbox } from '../http';
 import { hashPassword, verifyPassword } from '../password';
 import { body, digits, flag, id, nullableId, nullableText, openBody, text } from '../schema';
 import { closeSessions } from '../session';
-import type { Customer } from '../state';
+import { remember, type Customer } from '../state';
 import { customerView } from '../views';
 import { checkEmail, checkPassword } from './onboarding';
 
@@ -195,7 +195,7 @@ export function registerCustomer(app: FastifyInstance, sandbox: Sandbox): void {
       if (known) {
         Object.assign(known, { customerId, baseOs });
       } else {
-        tokens.push({ customerId, notificationToken, baseOs });
+        remember(tokens, { customerId, notificationToken, baseOs });
       }
       return { data: { customerId, notificationToken, baseOs } };
     },
@@ -218,7 +218,7 @@ export function registerCustomer(app: FastifyInstance, sandbox: Sandbox): void {
       if (index >= 0) {
         devices[index] = entry;
       } else {
-        devices.push(entry);
+        remember(devices, entry);
       }
       return { data: { uniqueId: request.body.uniqueId } };
     },
@@ -244,7 +244,7 @@ export function registerCustomer(app: FastifyInstance, sandbox: Sandbox): void {
       if (entry.dispatchMessageId == null && entry.messageId == null) {
         throw badRequest('Informe a mensagem (dispatchMessageId ou messageId).');
       }
-      sandbox.state.inbox.dispatchMessageLogs.push({
+      remember(sandbox.state.inbox.dispatchMessageLogs, {
         customerId: signedIn(request).id,
         entry,
         at: new Date().toISOString(),

@@ -5,7 +5,7 @@ import { badRequest, forbidden, notFound, unauthorized, type Sandbox } from '../
 import { hashPassword, verifyPassword } from '../password';
 import { body, digits, nullableFlag, nullableId, nullableText, text } from '../schema';
 import { closeSessions, openSession } from '../session';
-import { newCustomer, type Customer } from '../state';
+import { newCustomer, remember, type Customer } from '../state';
 
 // Sign-up, registration, login, customer lookup by CPF and password recovery: the calls made while
 // nobody is signed in, so they take the build's standard token.
@@ -46,7 +46,7 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
   const { settings } = sandbox;
   const byCpf = (cpf: string) => sandbox.state.customers.find(c => c.cpf === cpf);
   const issueCode = (customer: Customer, sendType: string) =>
-    sandbox.state.inbox.smsMessages.push({
+    remember(sandbox.state.inbox.smsMessages, {
       cpf: customer.cpf,
       cellphone: customer.cellphone,
       sendType,

@@ -3,7 +3,7 @@ import { ensureSelf, signedIn } from '../auth';
 import { badRequest, findOr404, notFound, sameId, type Sandbox } from '../http';
 import { jsonParam, newestFirst, page, pagingParams, type Query } from '../query';
 import { body, id, nullableId, text } from '../schema';
-import { newId } from '../state';
+import { newId, remember } from '../state';
 import { stationOf } from '../views';
 
 // Notifications, tags, favourite station, promoter code and support messages.
@@ -133,7 +133,7 @@ export function registerProfile(app: FastifyInstance, sandbox: Sandbox): void {
         placeId: placeId ?? null,
         createdAt: new Date().toISOString(),
       };
-      sandbox.state.inbox.supportTickets.push(ticket);
+      remember(sandbox.state.inbox.supportTickets, ticket);
       return { data: ticket };
     },
   );
