@@ -57,9 +57,21 @@ describe('a route of the demo customer', () => {
 });
 
 describe('customer ids in paths, filters and bodies', () => {
-  test("the placeholder userIdKey left in the path is nobody's id", async () => {
-    const reply = await call(sandbox, '/api/customers/userIdKey', { token: demo.authorization });
-    expect(reply.status).toBe(401);
+  // The app sends the placeholder when no customer id is stored, usually with the standard token.
+  test.each([
+    ['GET', '/api/customers/userIdKey'],
+    ['GET', '/api/chains/1/customers/userIdKey/balance'],
+    ['GET', '/api/customers/userIdKey/favorite-station'],
+    ['POST', '/api/customers/userIdKey/drawings/401/exchange-by-points'],
+    ['GET', '/api/customers/5e0c1f7a-0000-4000-8000-000000000000/notifications?take=15&skip=0'],
+  ])('%s %s names no known customer: 404 with a message', async (method, path) => {
+    for (const token of [undefined, demo.authorization]) {
+      const reply = await call(sandbox, path, { method, token });
+      expect(reply.status).toBe(404);
+      expect(reply.body).toEqual({ message: 'Cliente não encontrado.' });
+    }
+    // Without a valid token the call is refused before any customer is looked up.
+    expect((await call(sandbox, path, { method, token: 'made-up-token' })).status).toBe(401);
   });
 
   test.each([
@@ -130,10 +142,12 @@ describe('the standard token', () => {
 });
 
 describe('CORS for the web preview', () => {
+  // A preflight carries none of the app's headers, only their names.
   test("a loopback origin may send the app's headers", async () => {
     const reply = await call(sandbox, `/api/customers/${DEMO}`, {
       method: 'OPTIONS',
       token: null,
+      omit: ['app-version-code'],
       headers: {
         Origin: 'http://localhost:5173',
         'Access-Control-Request-Method': 'PATCH',

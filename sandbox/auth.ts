@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { sameId, unauthorized, type Sandbox } from './http';
+import { notFound, sameId, unauthorized, type Sandbox } from './http';
 import type { Customer } from './state';
 
 /**
@@ -45,20 +45,24 @@ export function registerAuth(app: FastifyInstance, sandbox: Sandbox): void {
     if (!token) {
       throw unauthorized('Token de acesso ausente.');
     }
-    if (sameSecret(token, sandbox.settings.standardToken)) {
+    const standard = sameSecret(token, sandbox.settings.standardToken);
+    const customer = standard ? null : sessionCustomer(sandbox, token);
+    if (!standard && !customer) {
+      throw unauthorized('Sessão inválida ou expirada. Entre novamente.');
+    }
+    const pathId = (request.params as { customerId?: string }).customerId;
+    // The app sends the placeholder "userIdKey" when it has no customer id stored; the platform
+    // answers it, like any id it does not know, with a 404.
+    if (mode === 'own' && !sandbox.state.customers.some(c => c.id === pathId)) {
+      throw notFound('Cliente não encontrado.');
+    }
+    if (!customer) {
       if (mode === 'public') {
         return;
       }
       throw unauthorized('Entre na sua conta para continuar.');
     }
-    const customer = sessionCustomer(sandbox, token);
-    if (!customer) {
-      throw unauthorized('Sessão inválida ou expirada. Entre novamente.');
-    }
-    if (
-      mode === 'own' &&
-      !sameId((request.params as { customerId?: string }).customerId, customer.id)
-    ) {
+    if (mode === 'own' && !sameId(pathId, customer.id)) {
       throw unauthorized('Acesso não autorizado aos dados deste cliente.');
     }
     request.customer = customer;

@@ -4,8 +4,11 @@ import {
   DEMO_CUSTOMER,
   OTHER_CUSTOMER,
   PROMOTER_CODES,
+  RTI_DOWN_COUPON_ID,
 } from './seed';
 import type { RunningSandbox } from './server';
+import { SESSIONS_PER_CUSTOMER } from './session';
+import { INBOX_LIMIT } from './state';
 import { call, login, withSandbox } from './testing';
 
 let sandbox: RunningSandbox;
@@ -95,13 +98,37 @@ describe('sign-up, registration and login', () => {
   test.each([
     ['an invalid CPF', { cpf: '12345678900' }],
     ['a CPF as a number', { cpf: 52998224725 }],
-    ['no cellphone', { cellphone: undefined }],
+    ['a cellphone with letters', { cellphone: '1191234abcd' }],
   ])('a sign-up with %s is a 400', async (_case, fields) => {
     const reply = await call(sandbox, '/api/chains/1/customers/signup', {
       body: { name: 'X', cpf: NEW_CPF, cellphone: '11912345678', ...fields },
     });
     expect(reply.status).toBe(400);
     expect(reply.body.message).toEqual(expect.any(String));
+  });
+
+  test('a sign-up without a cellphone is taken, and no code is sent until there is a number', async () => {
+    const reply = await call(sandbox, '/api/chains/1/customers/signup', {
+      body: {
+        name: 'Sem Celular',
+        cpf: NEW_CPF,
+        codeAlreadySent: true,
+        promoterId: null,
+        groupId: null,
+      },
+    });
+    expect(reply.status).toBe(200);
+    expect(sandbox.state.inbox.smsMessages).toEqual([]);
+    const resend = await call(sandbox, '/api/chains/1/customers/send-new-sms', {
+      body: { cpf: NEW_CPF, sendType: 'cellphone' },
+    });
+    expect(resend.status).toBe(400);
+    expect(resend.body.message).toEqual(expect.any(String));
+    // Sent again with the number, the same sign-up gets its code.
+    expect((await signUp()).status).toBe(200);
+    expect(sandbox.state.inbox.smsMessages).toEqual([
+      expect.objectContaining({ cpf: NEW_CPF, cellphone: '11912345678' }),
+    ]);
   });
 
   test('the resend and the code check of the platform', async () => {
@@ -137,6 +164,18 @@ describe('sign-up, registration and login', () => {
     });
     expect(reply.status).toBe(status);
     expect(reply.body.message).toEqual(expect.any(String));
+  });
+
+  test("a customer's oldest session ends when a sign-in goes past the sessions kept", async () => {
+    const sessions = [];
+    for (let index = 0; index < SESSIONS_PER_CUSTOMER; index += 1) {
+      sessions.push(await login(sandbox, DEMO_CUSTOMER.cpf, DEMO_CUSTOMER.password));
+    }
+    const me = (session: string) => call(sandbox, `/api/customers/${DEMO}`, { token: session });
+    // The session opened when the sandbox started is now one too many.
+    expect((await me(token)).status).toBe(401);
+    expect((await me(sessions[0]!.authorization)).status).toBe(200);
+    expect((await me(sessions.at(-1)!.authorization)).status).toBe(200);
   });
 
   test('login with reactivateAccount brings a deleted account back', async () => {
@@ -364,6 +403,40 @@ describe('the account', () => {
     expect(inbox.dispatchMessageLogs).toHaveLength(1);
   });
 
+  test('a full inbox list drops its oldest entry for a new one', async () => {
+    const logs = sandbox.state.inbox.dispatchMessageLogs;
+    for (let index = 0; index < INBOX_LIMIT; index += 1) {
+      logs.push({ customerId: DEMO, entry: { messageId: index, isRead: true }, at: '' });
+    }
+    const reply = await call(sandbox, `/api/customers/${DEMO}/dispatch-message/log`, {
+      token,
+      body: { messageId: 'newest', isRead: true },
+    });
+    expect(reply.status).toBe(200);
+    expect(logs).toHaveLength(INBOX_LIMIT);
+    expect(logs[0]?.entry.messageId).toBe(1);
+    expect(logs.at(-1)?.entry.messageId).toBe('newest');
+  });
+
+  test('a device registration keeps only the fields of the device record', async () => {
+    const device = {
+      uniqueId: 'abc',
+      model: 'Pixel 9',
+      fontScale: 1.15,
+      isCameraPresent: true,
+      carrier: null,
+      ipAddress: '10.0.0.2',
+    };
+    const reply = await call(sandbox, `/api/customers/${DEMO}/device`, {
+      token,
+      body: { ...device, filler: 'x'.repeat(30_000), nested: { deep: [1, 2, 3] } },
+    });
+    expect(reply.status).toBe(200);
+    expect(sandbox.state.inbox.devices).toEqual([
+      { customerId: DEMO, device, at: expect.any(String) },
+    ]);
+  });
+
   test('a support message is recorded, with or without a station', async () => {
     const send = (body: Record<string, unknown>) =>
       call(sandbox, '/api/chains/1/support-tickets', { token, body });
@@ -371,8 +444,18 @@ describe('the account', () => {
       (await send({ message: 'Bomba 3 sem papel.', placeId: 1, customerId: DEMO })).status,
     ).toBe(200);
     expect((await send({ message: 'Dúvida geral.', customerId: DEMO })).status).toBe(200);
+    expect((await send({ message: 'Sem o meu id.' })).status).toBe(200);
     expect((await send({ message: '   ', customerId: DEMO })).status).toBe(400);
-    expect(sandbox.state.inbox.supportTickets.map(t => t.placeId)).toEqual([1, null]);
+    expect(
+      sandbox.state.inbox.supportTickets.map(({ customerId, placeId }) => ({
+        customerId,
+        placeId,
+      })),
+    ).toEqual([
+      { customerId: DEMO, placeId: 1 },
+      { customerId: DEMO, placeId: null },
+      { customerId: DEMO, placeId: null },
+    ]);
   });
 });
 
@@ -468,6 +551,24 @@ describe('spending points', () => {
     expect(up.status).toBe(200);
     expect(up.body.data.barcode).toMatch(/^\d+$/);
     expect(Date.parse(up.body.data.expiresAt)).toBeGreaterThan(Date.now());
+  });
+
+  test('the seeded out-of-service coupon answers 502 with the message at every try', async () => {
+    const redeem = () =>
+      call(sandbox, `/api/coupons/${RTI_DOWN_COUPON_ID}`, { method: 'PUT', token, body: {} });
+    for (const reply of [await redeem(), await redeem()]) {
+      expect(reply.status).toBe(502);
+      expect(reply.body).toEqual({ message: 'Sistema RTI fora de operação.' });
+    }
+    const coupons = await call<{ data: Array<Record<string, unknown>> }>(
+      sandbox,
+      `/api/chains/1/customers/${DEMO}/coupons?filter=${encodeURIComponent('{}')}`,
+      { token },
+    );
+    const listed = coupons.body.data.find(c => c.id === RTI_DOWN_COUPON_ID);
+    expect(listed).toMatchObject({ isRti: true, redeemed: false });
+    expect(listed).not.toHaveProperty('barcode');
+    expect(listed).not.toHaveProperty('rtiOutOfService');
   });
 
   test('a points exchange adds a lucky number to an open drawing', async () => {

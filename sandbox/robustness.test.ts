@@ -1,6 +1,6 @@
 import { BODY_LIMIT, type RunningSandbox } from './server';
 import { DEMO_CUSTOMER } from './seed';
-import { call, withSandbox } from './testing';
+import { call, withSandbox, type CallOptions } from './testing';
 
 let sandbox: RunningSandbox;
 let token: string;
@@ -44,13 +44,6 @@ describe('bad input gets a 4xx with a message, and the next request is served', 
       { rawBody: '{"cpf":"1","password":"2","__proto__":{"x":1}}' },
       400,
     ],
-    ['a text body', LOGIN, { rawBody: 'cpf=1', headers: { 'Content-Type': 'text/plain' } }, 400],
-    [
-      'an XML body',
-      LOGIN,
-      { rawBody: '<cpf/>', headers: { 'Content-Type': 'application/xml' } },
-      415,
-    ],
     [
       'an oversized body',
       LOGIN,
@@ -88,6 +81,83 @@ describe('bad input gets a 4xx with a message, and the next request is served', 
     const replies = await Promise.all(bad);
     expect(replies.every(r => r.status === 400)).toBe(true);
     await stillServes();
+  });
+});
+
+describe('the headers that the platform expects', () => {
+  const PIX = '/socket-rest/generate-pix/2001';
+  const PIX_HEADERS = { 'Cache-Control': 'no-cache', Accept: 'application/json' };
+  test.each<[string, string, (session: string) => CallOptions, string]>([
+    [
+      'an API call without the app version',
+      '/api/chains/1',
+      () => ({ omit: ['app-version-code'] }),
+      'app-version-code',
+    ],
+    [
+      'a PIX call without the app version',
+      PIX,
+      session => ({ token: session, omit: ['app-version-code'] }),
+      'app-version-code',
+    ],
+    [
+      'a PIX call without Cache-Control',
+      PIX,
+      session => ({ token: session, omit: ['Cache-Control'] }),
+      'Cache-Control: no-cache',
+    ],
+    [
+      'a PIX call that lets caches keep the code',
+      PIX,
+      session => ({ token: session, headers: { ...PIX_HEADERS, 'Cache-Control': 'max-age=60' } }),
+      'Cache-Control: no-cache',
+    ],
+    [
+      'a PIX call that takes any reply type',
+      PIX,
+      session => ({ token: session, headers: { ...PIX_HEADERS, Accept: '*/*' } }),
+      'Accept: application/json',
+    ],
+    [
+      'a body sent as text',
+      LOGIN,
+      () => ({ rawBody: JSON.stringify(goodLogin), headers: { 'Content-Type': 'text/plain' } }),
+      'Content-Type: application/json',
+    ],
+    [
+      'a body sent as XML',
+      LOGIN,
+      () => ({ rawBody: '<cpf/>', headers: { 'Content-Type': 'application/xml' } }),
+      'Content-Type: application/json',
+    ],
+  ])('%s is a 400 that names the header', async (_case, path, options, header) => {
+    const reply = await call(sandbox, path, options(token));
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: expect.stringContaining(header) });
+    await stillServes();
+  });
+
+  test('a PIX call with the headers of the PIX client is served', async () => {
+    const reply = await call(sandbox, PIX, {
+      token,
+      headers: { 'Cache-Control': 'no-cache', Accept: 'application/json' },
+    });
+    expect(reply.status).toBe(200);
+  });
+
+  // The app's points exchange posts nothing; one HTTP client still declares the form type for it.
+  test.each([
+    ['no content type', {}],
+    ['the form type', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['the JSON type', { 'Content-Type': 'application/json' }],
+  ])('a POST without a body and with %s is served', async (_case, headers) => {
+    const reply = await call<{ data: { number: number } }>(
+      sandbox,
+      `/api/customers/${DEMO_CUSTOMER.id}/drawings/401/exchange-by-points`,
+      { method: 'POST', token, headers },
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.number).toEqual(expect.any(Number));
   });
 });
 

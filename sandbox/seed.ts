@@ -58,12 +58,19 @@ export const DELETED_CUSTOMER = {
 
 export const PROMOTER_CODES = ['PROMO10', 'VERAO2026'] as const;
 
+/** A coupon of the demo customer whose code the chain's coupon system (RTI) never delivers: 502. */
+export const RTI_DOWN_COUPON_ID = 5100;
+
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
 type SeedOptions = { origin: string; chainId: string; now?: Date };
 
-export function createSeed({ origin, chainId, now = new Date() }: SeedOptions): SandboxState {
+export async function createSeed({
+  origin,
+  chainId,
+  now = new Date(),
+}: SeedOptions): Promise<SandboxState> {
   const t0 = now.getTime();
   const media = (slug: string) => `${origin}/media/${slug}.svg`;
   /** A moment `days` days back (fractions allowed), at the given local hour. */
@@ -261,12 +268,17 @@ export function createSeed({ origin, chainId, now = new Date() }: SeedOptions): 
   ];
   const fuelPrice = [5.89, 6.19, 3.99, 6.09];
 
+  // The seeded customers' passwords, hashed together once the records are built.
+  const passwords: Array<[Customer, string]> = [];
   const customer = (
     fields: Partial<Customer> &
       Pick<Customer, 'id' | 'cpf' | 'name' | 'cellphone' | 'referralCode'>,
     password: string,
-  ): Customer =>
-    newCustomer({ createdAt: daysAgo(400), passwordHash: hashPassword(password), ...fields });
+  ): Customer => {
+    const record = newCustomer({ createdAt: daysAgo(400), ...fields });
+    passwords.push([record, password]);
+    return record;
+  };
   const demo = customer(
     {
       id: DEMO_CUSTOMER.id,
@@ -479,6 +491,8 @@ export function createSeed({ origin, chainId, now = new Date() }: SeedOptions): 
       3,
       300,
       [[101], [102]],
+      false,
+      true,
     ],
     ['Aromatizante', 'Aromatizante automotivo de lavanda.', 4, 220, [[101], [102]]],
     [
@@ -747,6 +761,16 @@ export function createSeed({ origin, chainId, now = new Date() }: SeedOptions): 
     fillinId: withCashback.id,
     createdAt: withCashback.createdAt,
   });
+  // Its code never comes: the preview's way to see the answer of a coupon system out of operation.
+  const rtiDown = addCoupon({
+    id: RTI_DOWN_COUPON_ID,
+    customerId: demo.id,
+    productId: productByName('Calibragem com nitrogênio').id,
+    placeId: 102,
+    isRti: true,
+    rtiOutOfService: true,
+    createdAt: daysAgo(2, 16),
+  });
   addCoupon({
     customerId: other.id,
     productId: productByName('Pão de queijo').id,
@@ -783,7 +807,7 @@ export function createSeed({ origin, chainId, now = new Date() }: SeedOptions): 
     products
       .find(p => p.id === coupon.productId)
       ?.productPlaces.find(pp => pp.placeId === coupon.placeId)?.price ?? 0;
-  for (const coupon of [soda, coffee, chocolate, wash]) {
+  for (const coupon of [soda, coffee, chocolate, wash, rtiDown]) {
     addTransaction(demo.id, 'redemption', -priceOf(coupon), coupon.createdAt, {
       placeId: coupon.placeId,
       couponId: coupon.id,
@@ -1074,6 +1098,12 @@ export function createSeed({ origin, chainId, now = new Date() }: SeedOptions): 
       uf: 'MG',
     },
   ];
+
+  await Promise.all(
+    passwords.map(async ([record, password]) => {
+      record.passwordHash = await hashPassword(password);
+    }),
+  );
 
   return {
     origin,

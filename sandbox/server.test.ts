@@ -107,7 +107,7 @@ test('npm run sandbox starts on 127.0.0.1 and prints its address, the demo custo
     expect(output).toContain(DEMO_CUSTOMER.name);
     expect(output).not.toContain('sandbox-standard-token');
     const chain = await fetch(`${origin}/api/chains/1`, {
-      headers: { Authorization: 'sandbox-standard-token' },
+      headers: { Authorization: 'sandbox-standard-token', 'app-version-code': '1' },
     });
     expect(chain.status).toBe(200);
   } finally {

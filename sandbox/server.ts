@@ -4,6 +4,8 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerAuth } from './auth';
+import { clientErrorHandler, TIMEOUTS, timeoutOptions, type Timeouts } from './connections';
+import { registerHeaderChecks } from './headers';
 import { HttpError, notFound, type Sandbox } from './http';
 import { isLoopbackOrigin } from './origins';
 import { registerCatalogue } from './routes/catalogue';
@@ -29,6 +31,8 @@ export type SandboxOptions = {
   quiet?: boolean;
   /** Settings in place of those of .env and the environment (tests). */
   settings?: Partial<SandboxSettings>;
+  /** Shorter time limits for slow clients (tests). */
+  timeouts?: Partial<Timeouts>;
 };
 
 export type RunningSandbox = {
@@ -95,6 +99,8 @@ async function buildApp(sandbox: Sandbox, options: SandboxOptions, log: (line: s
   const app: FastifyInstance = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    ...timeoutOptions({ ...TIMEOUTS, ...options.timeouts }),
+    clientErrorHandler,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     // Types are checked, never coerced: "5" is not a number and 5 is not a text.
     ajv: {
@@ -141,6 +147,7 @@ async function buildApp(sandbox: Sandbox, options: SandboxOptions, log: (line: s
     return reply.code(404).send({ message: `Rota não encontrada: ${request.method} ${where}` });
   });
 
+  registerHeaderChecks(app);
   registerAuth(app, sandbox);
   app.addHook('onRequest', async request => {
     const { chainId } = request.params as { chainId?: string };
@@ -203,7 +210,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
   // Seeded after listening, so that the records' picture addresses carry the real port.
-  state = createSeed({ origin, chainId: settings.chainId });
+  state = await createSeed({ origin, chainId: settings.chainId });
 
   return {
     origin,

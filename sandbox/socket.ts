@@ -21,6 +21,9 @@ export function attachSocket(
     maxHttpBufferSize: 64 * 1024,
   });
   io.on('connection', socket => {
+    // The customer is named by the id in the handshake's query, with no token: anyone who knows an
+    // id can speak for that customer. The sandbox mirrors the platform, whose app connects this way
+    // before and after signing in.
     const raw = socket.handshake.query.userId;
     const text = typeof raw === 'string' ? raw : undefined;
     // The client sends null as the text "null" when no customer was stored.

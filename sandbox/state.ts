@@ -235,6 +235,8 @@ export type Coupon = {
   name?: string;
   description?: string;
   imagePath?: string;
+  /** Sandbox-only: the coupon system never answers for this coupon, whatever `rtiOnline` says. */
+  rtiOutOfService?: boolean;
 };
 
 export type Rule = {
@@ -305,6 +307,17 @@ export type Cep = {
   localidade: string;
   uf: string;
 };
+
+/** How many entries each inbox list keeps: the newest, so a chatty client cannot fill the memory. */
+export const INBOX_LIMIT = 1000;
+
+/** Adds an entry to an inbox list, dropping the oldest beyond `INBOX_LIMIT`. */
+export function remember<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > INBOX_LIMIT) {
+    list.splice(0, list.length - INBOX_LIMIT);
+  }
+}
 
 /** What the app reported to the platform: kept so tests and the preview can check it arrived. */
 export type Inbox = {

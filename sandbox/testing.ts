@@ -8,21 +8,36 @@ import type { SessionUserRecord } from './session';
 export type Refusal = { message?: string };
 export type Reply<T> = { status: number; body: T; headers: Headers };
 
-type CallOptions = {
+export type CallOptions = {
   method?: string;
   token?: string | null;
   body?: unknown;
   /** Sent as it stands, for malformed or oversized bodies. */
   rawBody?: string;
   headers?: Record<string, string>;
+  /** Headers that the app always sends, left out here (a client that forgets them). */
+  omit?: string[];
 };
+
+/** What the app's HTTP clients send besides the token: its version, and the PIX client's defaults. */
+function appHeaders(path: string): Record<string, string> {
+  const headers: Record<string, string> = { 'app-version-code': '1' };
+  if (path.startsWith('/socket-rest/')) {
+    headers['Cache-Control'] = 'no-cache';
+    headers.Accept = 'application/json';
+  }
+  return headers;
+}
 
 export async function call<T = Refusal>(
   sandbox: RunningSandbox,
   path: string,
   options: CallOptions = {},
 ): Promise<Reply<T>> {
-  const headers: Record<string, string> = { ...options.headers };
+  const headers: Record<string, string> = { ...appHeaders(path), ...options.headers };
+  for (const name of options.omit ?? []) {
+    delete headers[name];
+  }
   const token = options.token === undefined ? sandbox.settings.standardToken : options.token;
   if (token !== null) {
     headers.Authorization = token;

@@ -73,7 +73,7 @@ export function couponView(state: SandboxState, coupon: Coupon) {
   const product = state.products.find(p => p.id === coupon.productId);
   const place = state.places.find(p => p.id === coupon.placeId);
   return {
-    ...coupon,
+    ...omit(coupon, ['rtiOutOfService']),
     ...(product
       ? {
           product: {

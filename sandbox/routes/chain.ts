@@ -3,7 +3,7 @@ import { signedIn } from '../auth';
 import { findOr404, sameId, type Sandbox } from '../http';
 import { field, jsonParam, select, type Query } from '../query';
 import { body, id, nullableId } from '../schema';
-import type { Rule, StationService } from '../state';
+import { remember, type Rule, type StationService } from '../state';
 import { stationListView } from '../views';
 
 // The chain, its stations and what the fill-in screens look up: attendants, rules, rating
@@ -100,7 +100,7 @@ export function registerChain(app: FastifyInstance, sandbox: Sandbox): void {
         request.body.advertisementId,
         'Anúncio não encontrado.',
       );
-      sandbox.state.inbox.advertisementViews.push({
+      remember(sandbox.state.inbox.advertisementViews, {
         customerId: signedIn(request).id,
         entry: request.body,
         at: new Date().toISOString(),

@@ -4,7 +4,7 @@ import { badRequest, type Sandbox } from '../http';
 import { hashPassword, verifyPassword } from '../password';
 import { body, digits, flag, id, nullableId, nullableText, openBody, text } from '../schema';
 import { closeSessions } from '../session';
-import type { Customer } from '../state';
+import { remember, type Customer } from '../state';
 import { customerView } from '../views';
 import { checkEmail, checkPassword } from './onboarding';
 
@@ -50,26 +50,32 @@ const patchSchema = body({
   groupOrigin: nullableText(40),
 });
 
-const deviceSchema = openBody(
-  {
-    uniqueId: text(200),
-    model: nullableText(),
-    brand: nullableText(),
-    device: nullableText(),
-    baseOs: nullableText(),
-    deviceId: nullableText(),
-    deviceName: nullableText(),
-    fontScale: { type: ['number', 'null'] },
-    manufacturer: nullableText(),
-    systemName: nullableText(),
-    systemVersion: nullableText(),
-    isPinOrFingerprintSet: { type: ['boolean', 'null'] },
-    isCameraPresent: { type: ['boolean', 'null'] },
-    carrier: nullableText(),
-    ipAddress: nullableText(64),
-  },
-  ['uniqueId'],
-);
+// The fields of the phone's device record; a newer app may send more, which are dropped rather than
+// kept in memory.
+const deviceFields = {
+  uniqueId: text(200),
+  model: nullableText(),
+  brand: nullableText(),
+  device: nullableText(),
+  baseOs: nullableText(),
+  deviceId: nullableText(),
+  deviceName: nullableText(),
+  fontScale: { type: ['number', 'null'] },
+  manufacturer: nullableText(),
+  systemName: nullableText(),
+  systemVersion: nullableText(),
+  isPinOrFingerprintSet: { type: ['boolean', 'null'] },
+  isCameraPresent: { type: ['boolean', 'null'] },
+  carrier: nullableText(),
+  ipAddress: nullableText(64),
+};
+const deviceSchema = openBody(deviceFields, ['uniqueId']);
+const DEVICE_FIELDS = Object.keys(deviceFields);
+
+const deviceRecord = (sent: Record<string, unknown>): Record<string, unknown> =>
+  Object.fromEntries(
+    DEVICE_FIELDS.filter(name => sent[name] !== undefined).map(name => [name, sent[name]]),
+  );
 
 export function registerCustomer(app: FastifyInstance, sandbox: Sandbox): void {
   app.get('/customers/:customerId', { config: OWN }, async request => ({
@@ -126,11 +132,11 @@ export function registerCustomer(app: FastifyInstance, sandbox: Sandbox): void {
     },
     async request => {
       const customer = signedIn(request);
-      if (!verifyPassword(request.body.oldPassword, customer.passwordHash)) {
+      if (!(await verifyPassword(request.body.oldPassword, customer.passwordHash))) {
         throw badRequest('A senha atual está incorreta.');
       }
       checkPassword(request.body.newPassword);
-      customer.passwordHash = hashPassword(request.body.newPassword);
+      customer.passwordHash = await hashPassword(request.body.newPassword);
       // The session that changed the password goes on; the customer's other sessions end.
       closeSessions(sandbox.state, customer.id, request.headers.authorization);
       return { data: { message: 'Senha alterada com sucesso.' } };
@@ -189,7 +195,7 @@ export function registerCustomer(app: FastifyInstance, sandbox: Sandbox): void {
       if (known) {
         Object.assign(known, { customerId, baseOs });
       } else {
-        tokens.push({ customerId, notificationToken, baseOs });
+        remember(tokens, { customerId, notificationToken, baseOs });
       }
       return { data: { customerId, notificationToken, baseOs } };
     },
@@ -201,14 +207,18 @@ export function registerCustomer(app: FastifyInstance, sandbox: Sandbox): void {
     async request => {
       const customerId = signedIn(request).id;
       const devices = sandbox.state.inbox.devices;
-      const entry = { customerId, device: request.body, at: new Date().toISOString() };
+      const entry = {
+        customerId,
+        device: deviceRecord(request.body),
+        at: new Date().toISOString(),
+      };
       const index = devices.findIndex(
         d => d.customerId === customerId && d.device.uniqueId === request.body.uniqueId,
       );
       if (index >= 0) {
         devices[index] = entry;
       } else {
-        devices.push(entry);
+        remember(devices, entry);
       }
       return { data: { uniqueId: request.body.uniqueId } };
     },
@@ -234,7 +244,7 @@ export function registerCustomer(app: FastifyInstance, sandbox: Sandbox): void {
       if (entry.dispatchMessageId == null && entry.messageId == null) {
         throw badRequest('Informe a mensagem (dispatchMessageId ou messageId).');
       }
-      sandbox.state.inbox.dispatchMessageLogs.push({
+      remember(sandbox.state.inbox.dispatchMessageLogs, {
         customerId: signedIn(request).id,
         entry,
         at: new Date().toISOString(),

@@ -5,7 +5,7 @@ import { badRequest, forbidden, notFound, unauthorized, type Sandbox } from '../
 import { hashPassword, verifyPassword } from '../password';
 import { body, digits, nullableFlag, nullableId, nullableText, text } from '../schema';
 import { closeSessions, openSession } from '../session';
-import { newCustomer, type Customer } from '../state';
+import { newCustomer, remember, type Customer } from '../state';
 
 // Sign-up, registration, login, customer lookup by CPF and password recovery: the calls made while
 // nobody is signed in, so they take the build's standard token.
@@ -13,6 +13,7 @@ import { newCustomer, type Customer } from '../state';
 const PUBLIC = { auth: 'public' } as const;
 export const MIN_PASSWORD_LENGTH = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const ACCOUNT_EXISTS = 'Já existe uma conta com este CPF. Entre com a sua senha.';
 
 export function checkPassword(password: string): void {
   if (password.length < MIN_PASSWORD_LENGTH) {
@@ -45,7 +46,7 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
   const { settings } = sandbox;
   const byCpf = (cpf: string) => sandbox.state.customers.find(c => c.cpf === cpf);
   const issueCode = (customer: Customer, sendType: string) =>
-    sandbox.state.inbox.smsMessages.push({
+    remember(sandbox.state.inbox.smsMessages, {
       cpf: customer.cpf,
       cellphone: customer.cellphone,
       sendType,
@@ -58,7 +59,7 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
     Body: {
       name: string;
       cpf: string;
-      cellphone: string;
+      cellphone?: string;
       codeAlreadySent?: boolean | null;
       promoterId?: string | number | null;
       groupId?: string | number | null;
@@ -77,12 +78,13 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
             promoterId: nullableId,
             groupId: nullableId,
           },
-          ['name', 'cpf', 'cellphone'],
+          // The app leaves the cellphone out until the customer has typed one.
+          ['name', 'cpf'],
         ),
       },
     },
     async request => {
-      const { cpf, cellphone } = request.body;
+      const { cpf } = request.body;
       const name = request.body.name.trim();
       if (!isValidCpf(cpf)) {
         throw badRequest('CPF inválido.');
@@ -92,8 +94,9 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
       }
       const existing = byCpf(cpf);
       if (existing && existing.status === 'active') {
-        throw badRequest('Já existe uma conta com este CPF. Entre com a sua senha.');
+        throw badRequest(ACCOUNT_EXISTS);
       }
+      const cellphone = request.body.cellphone ?? existing?.cellphone ?? '';
       // A link may carry the promoter's id or its code; an unknown promoter is not linked.
       const wanted = request.body.promoterId;
       const promoter =
@@ -123,6 +126,9 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
         });
         sandbox.state.customers.push(customer);
       }
+      if (!cellphone) {
+        return { data: { cpf, cellphone, message: 'Dados recebidos.' } };
+      }
       issueCode(customer, 'cellphone');
       return { data: { cpf, cellphone, message: 'Código de verificação enviado por SMS.' } };
     },
@@ -143,6 +149,9 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
       const customer = byCpf(request.body.cpf);
       if (!customer) {
         throw notFound('Cliente não encontrado.');
+      }
+      if (!customer.cellphone) {
+        throw badRequest('Nenhum celular cadastrado para este CPF.');
       }
       issueCode(customer, request.body.sendType);
       const channel = request.body.sendType === 'whatsapp' ? 'WhatsApp' : 'SMS';
@@ -201,20 +210,26 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
         throw badRequest('Cadastro não iniciado: envie primeiro os seus dados.');
       }
       if (customer.status === 'active') {
-        throw badRequest('Já existe uma conta com este CPF. Entre com a sua senha.');
+        throw badRequest(ACCOUNT_EXISTS);
       }
-      // The app confirms codes itself when the phone-number service sent them; only the others are
-      // checked here, as the platform does.
+      // The app confirms codes itself when the phone-number service sent them, and says so with
+      // `codeAlreadyValid`. The flag is trusted as sent, so any client that sets it skips the code:
+      // the sandbox mirrors the platform there, as the app depends on it.
       if (codeAlreadyValid !== true && !codeMatches(code)) {
         throw badRequest('Código de verificação inválido.');
       }
       checkPassword(password);
       checkEmail(email);
+      const passwordHash = await hashPassword(password);
+      // Another registration of the same CPF may have finished while the password was hashed.
+      if (byCpf(cpf)?.status === 'active') {
+        throw badRequest(ACCOUNT_EXISTS);
+      }
       const name = request.body.name?.trim();
       Object.assign(customer, {
         ...(name ? { name } : {}),
         email: email || null,
-        passwordHash: hashPassword(password),
+        passwordHash,
         status: 'active',
         createdAt: new Date().toISOString(),
       });
@@ -222,6 +237,8 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
     },
   );
 
+  // Wrong passwords are not counted, so a CPF's password can be tried without limit; the sandbox
+  // mirrors the platform there. Its 403 comes only from a customer that the chain has blocked.
   app.post<{
     Body: {
       cpf: string;
@@ -251,7 +268,7 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
       if (
         !customer ||
         customer.status !== 'active' ||
-        !verifyPassword(password, customer.passwordHash)
+        !(await verifyPassword(password, customer.passwordHash))
       ) {
         throw unauthorized('CPF ou senha inválidos.');
       }
@@ -269,6 +286,9 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
     },
   );
 
+  // Answered under the standard token, which every copy of the app carries: anyone can learn whether
+  // a CPF has an account, and its cellphone. The sandbox mirrors the platform, since the sign-in
+  // screen asks before anyone is signed in.
   app.get<{ Params: { cpf: string } }>(
     '/chains/:chainId/customers/:cpf/details',
     { config: PUBLIC },
@@ -315,11 +335,13 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
         throw notFound('Cliente não encontrado.');
       }
       const { code, newPassword, codeAlreadyValid, reactivateAccount } = request.body;
+      // As at registration, the sandbox mirrors the platform's trust in the client's
+      // `codeAlreadyValid`: with it, anyone who knows a CPF can set its password.
       if (codeAlreadyValid !== true && !codeMatches(code)) {
         throw badRequest('Código de verificação inválido.');
       }
       checkPassword(newPassword);
-      customer.passwordHash = hashPassword(newPassword);
+      customer.passwordHash = await hashPassword(newPassword);
       if (customer.isDeleted && reactivateAccount === true) {
         customer.isDeleted = false;
       }

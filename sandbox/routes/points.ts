@@ -233,7 +233,7 @@ export function registerPoints(app: FastifyInstance, sandbox: Sandbox): void {
         throw badRequest('Este cupom foi estornado.');
       }
       if (coupon.isRti && !coupon.barcode) {
-        if (!state.rtiOnline) {
+        if (!state.rtiOnline || coupon.rtiOutOfService) {
           throw new HttpError(502, 'Sistema RTI fora de operação.');
         }
         coupon.barcode = newBarcode(state);

@@ -3,7 +3,7 @@ import { ensureSelf, signedIn } from '../auth';
 import { badRequest, findOr404, notFound, sameId, type Sandbox } from '../http';
 import { jsonParam, newestFirst, page, pagingParams, type Query } from '../query';
 import { body, id, nullableId, text } from '../schema';
-import { newId } from '../state';
+import { newId, remember } from '../state';
 import { stationOf } from '../views';
 
 // Notifications, tags, favourite station, promoter code and support messages.
@@ -104,20 +104,20 @@ export function registerProfile(app: FastifyInstance, sandbox: Sandbox): void {
   });
 
   app.post<{
-    Body: { message: string; customerId: string | number; placeId?: string | number | null };
+    Body: { message: string; customerId?: string | number; placeId?: string | number | null };
   }>(
     '/chains/:chainId/support-tickets',
     {
       config: CUSTOMER,
       schema: {
-        body: body({ message: text(2000), placeId: nullableId, customerId: id }, [
-          'message',
-          'customerId',
-        ]),
+        // The customer id may be left out: the message is the signed-in customer's either way.
+        body: body({ message: text(2000), placeId: nullableId, customerId: id }, ['message']),
       },
     },
     async request => {
-      ensureSelf(request, request.body.customerId);
+      if (request.body.customerId !== undefined) {
+        ensureSelf(request, request.body.customerId);
+      }
       const message = request.body.message.trim();
       if (!message) {
         throw badRequest('Escreva a sua mensagem.');
@@ -133,7 +133,7 @@ export function registerProfile(app: FastifyInstance, sandbox: Sandbox): void {
         placeId: placeId ?? null,
         createdAt: new Date().toISOString(),
       };
-      sandbox.state.inbox.supportTickets.push(ticket);
+      remember(sandbox.state.inbox.supportTickets, ticket);
       return { data: ticket };
     },
   );
