@@ -19,6 +19,8 @@ import { registerPoints } from './routes/points';
 import { registerProfile } from './routes/profile';
 import { createSeed } from './seed';
 import { loadSettings, type SandboxSettings } from './settings';
+import type { PumpControl } from './pump';
+import type { ClockMode } from './pumpClock';
 import { attachSocket } from './socket';
 import type { SandboxState } from './state';
 
@@ -33,6 +35,11 @@ export type SandboxOptions = {
   settings?: Partial<SandboxSettings>;
   /** Shorter time limits for slow clients (tests). */
   timeouts?: Partial<Timeouts>;
+  /**
+   * "manual": the pumps wait for `pump.step()` instead of their timers, so a test sees every step
+   * (default "real": the preview's pace).
+   */
+  pumpClock?: ClockMode;
 };
 
 export type RunningSandbox = {
@@ -40,6 +47,8 @@ export type RunningSandbox = {
   settings: SandboxSettings;
   /** The live world: tests read it to check what the app changed, or set `rtiOnline`. */
   state: SandboxState;
+  /** The pumps of the fill-in socket: tests step them and read their fill-ins. */
+  pump: PumpControl;
   close(): Promise<void>;
 };
 
@@ -205,7 +214,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   };
 
   const app = await buildApp(sandbox, options, log);
-  const io = attachSocket(app.server, sandbox, log);
+  const { io, pump } = attachSocket(app.server, sandbox, log, options.pumpClock ?? 'real');
   await app.listen({ host: '127.0.0.1', port: options.port ?? settings.port });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
@@ -216,7 +225,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     origin,
     settings,
     state,
+    pump,
     async close() {
+      pump.close();
       io.disconnectSockets(true);
       io.engine.close();
       await app.close();

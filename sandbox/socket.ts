@@ -2,16 +2,19 @@ import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 import type { Sandbox } from './http';
 import { isLoopbackOrigin } from './origins';
+import { Pump } from './pump';
+import type { ClockMode } from './pumpClock';
 
 /**
- * The fill-in socket service, on the same HTTP server at Socket.IO's default path. For now it only
- * keeps track of who is connected, by the handshake's `userId`.
+ * The fill-in socket service, on the same HTTP server at Socket.IO's default path: it keeps track of
+ * who is connected, by the handshake's `userId`, and plays the pumps (`./pump`).
  */
 export function attachSocket(
   server: HttpServer,
   sandbox: Sandbox,
   log: (line: string) => void,
-): Server {
+  clock: ClockMode,
+): { io: Server; pump: Pump } {
   const io = new Server(server, {
     cors: {
       // The app's client sends cookies on cross-site requests, so the origin is echoed, never "*".
@@ -20,20 +23,22 @@ export function attachSocket(
     },
     maxHttpBufferSize: 64 * 1024,
   });
+  const pump = new Pump(io, sandbox, log, clock);
   io.on('connection', socket => {
     // The customer is named by the id in the handshake's query, with no token: anyone who knows an
-    // id can speak for that customer. The sandbox mirrors the platform, whose app connects this way
-    // before and after signing in.
+    // id can speak for that customer and receives that customer's fill-in channels. The sandbox
+    // mirrors the platform, whose app connects this way before and after signing in.
     const raw = socket.handshake.query.userId;
     const text = typeof raw === 'string' ? raw : undefined;
     // The client sends null as the text "null" when no customer was stored.
     const userId = text && text !== 'null' && text !== 'undefined' ? text : null;
     sandbox.state.sockets.set(socket.id, userId);
     log(`socket conectado ${socket.id} (userId: ${userId ?? 'nenhum'})`);
+    pump.attach(socket);
     socket.on('disconnect', reason => {
       sandbox.state.sockets.delete(socket.id);
       log(`socket desconectado ${socket.id} (${reason})`);
     });
   });
-  return io;
+  return { io, pump };
 }
