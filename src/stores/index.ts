@@ -5,3 +5,6 @@ export { default as SignUpStore } from './SignUpStore';
 export { default as UserStore } from './UserStore';
 export { default as AccountStore } from './AccountStore';
 export { default as SigninStore } from './SigninStore';
+export { default as GasStationsStore } from './GasStationsStore';
+export { default as StationStore } from './StationStore';
+export { default as AttendantStore } from './AttendantStore';

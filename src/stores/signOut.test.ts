@@ -118,6 +118,10 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
     codeAlreadyValid: false,
     reactivateAccount: undefined,
   },
+  // The chain's stations, a station's details and an attendant's name belong to nobody signed in.
+  GasStationsStore: 'kept',
+  StationStore: 'kept',
+  AttendantStore: 'kept',
 };
 
 describe('every store at sign-out', () => {
