@@ -8,3 +8,4 @@ export { default as SigninStore } from './SigninStore';
 export { default as GasStationsStore } from './GasStationsStore';
 export { default as StationStore } from './StationStore';
 export { default as AttendantStore } from './AttendantStore';
+export { default as PaymentStore } from './PaymentStore';

@@ -1,6 +1,7 @@
 import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { recordingServerForFile, type Reply } from '../../test/helpers/recordingServer';
 import GasStationsStore from './GasStationsStore';
+import PaymentStore from './PaymentStore';
 
 const server = recordingServerForFile();
 beforeEach(() => {
@@ -17,6 +18,14 @@ const LOADS = [
     load: () => GasStationsStore.loadGasStations(),
     shown: () => GasStationsStore.stations,
     body: (ids: number[]) => ({ data: ids.map(id => ({ id })) }),
+  },
+  {
+    name: 'the open payments',
+    load: () => PaymentStore.refreshActivePayments(),
+    shown: () => PaymentStore.activePayments,
+    body: (ids: number[]) => ({
+      data: ids.map(id => ({ id, createdAt: new Date().toISOString() })),
+    }),
   },
 ];
 

@@ -3,6 +3,7 @@ import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import * as stores from '.';
 import AccountStore from './AccountStore';
+import PaymentStore from './PaymentStore';
 import { isResetAtSignOut, requestsOf } from './sessionReset';
 import SigninStore from './SigninStore';
 import SignUpStore from './SignUpStore';
@@ -49,6 +50,12 @@ async function fillEveryStore() {
   AccountStore.assignUserPersonalData({ id: 42, name: 'Maria' });
   AccountStore.isEditCellphone(true);
   await AccountStore.requestCustomerDetails({ cpf: '52998224725' });
+
+  await PaymentStore.requestActivePayments();
+  await PaymentStore.requestGetPaymentMethods({ stationId: 1 });
+  await PaymentStore.requestPayment(5);
+  await PaymentStore.requestGeneratePix(3);
+  PaymentStore.assignPayments([{ id: 5, fillinId: 3, createdAt: new Date().toISOString() }]);
 }
 
 describe('sign-out', () => {
@@ -56,6 +63,7 @@ describe('sign-out', () => {
     await fillEveryStore();
     expect(SigninStore.signin.result).toMatchObject(session);
     expect(UserStore.balance).toBe(320);
+    expect(PaymentStore.activePayments).toHaveLength(1);
 
     createAuthFunctions(jest.fn()).signOut();
 
@@ -80,6 +88,9 @@ describe('sign-out', () => {
     expect(SignUpStore.ticking).toBeUndefined();
     expect(SignUpStore.promoterId).toBe('promoter-7');
     expect(SignUpStore.customerGroupId).toBe('group-3');
+
+    expect(PaymentStore.activePayments).toEqual([]);
+    expect(PaymentStore.generatePix.result).toBe(false);
   });
 
   test('the next login carries nothing of the previous customer', async () => {
@@ -122,6 +133,7 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
   GasStationsStore: 'kept',
   StationStore: 'kept',
   AttendantStore: 'kept',
+  PaymentStore: { activePayments: [] },
 };
 
 describe('every store at sign-out', () => {
