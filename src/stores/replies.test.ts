@@ -1,7 +1,9 @@
 import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { recordingServerForFile, type Reply } from '../../test/helpers/recordingServer';
+import FillinStore from './FillinStore';
 import GasStationsStore from './GasStationsStore';
 import PaymentStore from './PaymentStore';
+import TransactionsStore from './TransactionsStore';
 
 const server = recordingServerForFile();
 beforeEach(() => {
@@ -26,6 +28,20 @@ const LOADS = [
     body: (ids: number[]) => ({
       data: ids.map(id => ({ id, createdAt: new Date().toISOString() })),
     }),
+  },
+  {
+    name: 'the last fill-ins',
+    load: () => FillinStore.loadLastFillins(),
+    shown: () => FillinStore.lastFillins,
+    body: (ids: number[]) => ({
+      data: [{ data: ids.map(id => ({ id })), total: ids.length }],
+    }),
+  },
+  {
+    name: 'the coupons',
+    load: () => TransactionsStore.getCouponsList(),
+    shown: () => TransactionsStore.coupons,
+    body: (ids: number[]) => ({ data: ids.map(id => ({ id })) }),
   },
 ];
 

@@ -3,10 +3,12 @@ import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import * as stores from '.';
 import AccountStore from './AccountStore';
+import FillinStore from './FillinStore';
 import PaymentStore from './PaymentStore';
 import { isResetAtSignOut, requestsOf } from './sessionReset';
 import SigninStore from './SigninStore';
 import SignUpStore from './SignUpStore';
+import TransactionsStore from './TransactionsStore';
 import UserStore from './UserStore';
 
 const server = recordingServerForFile();
@@ -56,6 +58,22 @@ async function fillEveryStore() {
   await PaymentStore.requestPayment(5);
   await PaymentStore.requestGeneratePix(3);
   PaymentStore.assignPayments([{ id: 5, fillinId: 3, createdAt: new Date().toISOString() }]);
+
+  await FillinStore.requestfillinById(3);
+  await FillinStore.loadLastFillins();
+  await FillinStore.requestFillins({}, {}, 0, 10);
+  FillinStore.assignNewFillinSlice([{ data: [{ id: 3, customerId: 42 }], total: 1 }]);
+  FillinStore.assignStatementInfiniteScroll([{ id: 3, customerId: 42 }]);
+
+  await TransactionsStore.requestTransactions({}, 10, 0);
+  await TransactionsStore.requestExpiringPoints({}, 0, 10);
+  await TransactionsStore.getCouponsList();
+  await TransactionsStore.redeemProduct({ productId: 1, placeId: 2 });
+  await TransactionsStore.requestRedeemCashback({ value: 100, placeId: 2 });
+  await TransactionsStore.generateBarcode(8);
+  TransactionsStore.assignStatementInfiniteScroll([{ id: 1, type: 'refuel', fillinId: 3 }]);
+  TransactionsStore.assignExpiringPointInfiniteScroll([{ id: 'março', points: 20 }]);
+  TransactionsStore.setCouponsList([{ id: 8, barcode: '123' }]);
 }
 
 describe('sign-out', () => {
@@ -64,6 +82,8 @@ describe('sign-out', () => {
     expect(SigninStore.signin.result).toMatchObject(session);
     expect(UserStore.balance).toBe(320);
     expect(PaymentStore.activePayments).toHaveLength(1);
+    expect(FillinStore.lastFillins).toEqual([{ id: 3, customerId: 42 }]);
+    expect(TransactionsStore.coupons).toHaveLength(1);
 
     createAuthFunctions(jest.fn()).signOut();
 
@@ -91,6 +111,10 @@ describe('sign-out', () => {
 
     expect(PaymentStore.activePayments).toEqual([]);
     expect(PaymentStore.generatePix.result).toBe(false);
+    expect(FillinStore.lastFillins).toEqual([]);
+    expect(FillinStore.statementInfiniteScroll).toEqual([]);
+    expect(TransactionsStore.statementInfiniteScroll).toEqual([]);
+    expect(TransactionsStore.coupons).toEqual([]);
   });
 
   test('the next login carries nothing of the previous customer', async () => {
@@ -134,6 +158,8 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
   StationStore: 'kept',
   AttendantStore: 'kept',
   PaymentStore: { activePayments: [] },
+  FillinStore: { fillinSlice: {}, statementInfiniteScroll: [] },
+  TransactionsStore: { statementInfiniteScroll: [], expiringPointInfiniteScroll: [], coupons: [] },
 };
 
 describe('every store at sign-out', () => {
