@@ -3,6 +3,7 @@ import { recordingServerForFile, type Reply } from '../../test/helpers/recording
 import FillinStore from './FillinStore';
 import GasStationsStore from './GasStationsStore';
 import PaymentStore from './PaymentStore';
+import RatingStore from './RatingStore';
 import TransactionsStore from './TransactionsStore';
 
 const server = recordingServerForFile();
@@ -41,6 +42,12 @@ const LOADS = [
     name: 'the coupons',
     load: () => TransactionsStore.getCouponsList(),
     shown: () => TransactionsStore.coupons,
+    body: (ids: number[]) => ({ data: ids.map(id => ({ id })) }),
+  },
+  {
+    name: 'the rating questions',
+    load: () => RatingStore.refreshRatingPollItems(),
+    shown: () => RatingStore.ratingPollItems,
     body: (ids: number[]) => ({ data: ids.map(id => ({ id })) }),
   },
 ];

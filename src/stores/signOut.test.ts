@@ -5,6 +5,7 @@ import * as stores from '.';
 import AccountStore from './AccountStore';
 import FillinStore from './FillinStore';
 import PaymentStore from './PaymentStore';
+import RatingStore from './RatingStore';
 import { isResetAtSignOut, requestsOf } from './sessionReset';
 import SigninStore from './SigninStore';
 import SignUpStore from './SignUpStore';
@@ -74,6 +75,21 @@ async function fillEveryStore() {
   TransactionsStore.assignStatementInfiniteScroll([{ id: 1, type: 'refuel', fillinId: 3 }]);
   TransactionsStore.assignExpiringPointInfiniteScroll([{ id: 'março', points: 20 }]);
   TransactionsStore.setCouponsList([{ id: 8, barcode: '123' }]);
+
+  await RatingStore.publishRating(
+    RatingStore.userDataRating(
+      { id: 3, stationId: 1, attendantId: 4 },
+      {
+        stationRating: 5,
+        attendantRating: 4,
+        stationRatingPollItemIds: [],
+        attendantRatingPollItemIds: [],
+      },
+    ),
+  );
+  await RatingStore.requestRatingByFillinId(3);
+  await RatingStore.refreshRatingPollItems();
+  RatingStore.assignRatingPollItems([{ id: 1, name: 'Atendimento rápido', type: 'attendant' }]);
 }
 
 describe('sign-out', () => {
@@ -115,6 +131,9 @@ describe('sign-out', () => {
     expect(FillinStore.statementInfiniteScroll).toEqual([]);
     expect(TransactionsStore.statementInfiniteScroll).toEqual([]);
     expect(TransactionsStore.coupons).toEqual([]);
+    expect(RatingStore.postRating.result).toBe(false);
+    // The rating questions are the chain's, not the customer's.
+    expect(RatingStore.ratingPollItems).toHaveLength(1);
   });
 
   test('the next login carries nothing of the previous customer', async () => {
@@ -160,6 +179,10 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
   PaymentStore: { activePayments: [] },
   FillinStore: { fillinSlice: {}, statementInfiniteScroll: [] },
   TransactionsStore: { statementInfiniteScroll: [], expiringPointInfiniteScroll: [], coupons: [] },
+  // The chain's rules and the bonus they offer for a rating.
+  RuleStore: 'kept',
+  // Only its requests hold the customer's ratings.
+  RatingStore: {},
 };
 
 describe('every store at sign-out', () => {
