@@ -6,7 +6,18 @@ import { apiClient, cepClient, socketRestClient } from '../src/api/clients';
 import { deviceStorage } from '../src/platform/deviceStorage';
 import { createAuthFunctions, type AuthContextValue } from '../src/session';
 import * as stores from '../src/stores';
-import { AccountStore, SigninStore, UserStore } from '../src/stores';
+import {
+  AccountStore,
+  FillinStore,
+  GasStationsStore,
+  PaymentStore,
+  RatingStore,
+  RuleStore,
+  SigninStore,
+  StationStore,
+  TransactionsStore,
+  UserStore,
+} from '../src/stores';
 import { DEMO_CUSTOMER, OTHER_CUSTOMER } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
@@ -61,6 +72,19 @@ async function loadCustomer() {
   expect(UserStore.getUserBalance.success).toBe(true);
 }
 
+/** What the home screen, the statement, the history and the coupon list load of the customer. */
+async function loadActivity() {
+  await Promise.all([
+    PaymentStore.refreshActivePayments(),
+    FillinStore.loadLastFillins(),
+    FillinStore.loadFillinsPage(0),
+    TransactionsStore.loadStatementPage(0),
+    TransactionsStore.loadExpiringPointsPage(0),
+    TransactionsStore.getCouponsList(),
+  ]);
+  expect(FillinStore.statementInfiniteScroll.length).toBeGreaterThan(0);
+}
+
 /** Everything the store singletons hold, request objects included, as one text. */
 const everyStore = () => JSON.stringify(Object.values(stores));
 
@@ -83,6 +107,8 @@ test('a customer signs in, loads the account and signs out; the next one sees no
   await loadCustomer();
   expect(UserStore.user).toMatchObject({ id: DEMO_CUSTOMER.id, name: DEMO_CUSTOMER.name });
   expect(typeof UserStore.balance).toBe('number');
+  await loadActivity();
+  expect(everyStore()).toContain(DEMO_CUSTOMER.id);
 
   auth.signOut();
   expect(await deviceStorage.getItem('authorization')).toBeNull();
@@ -90,7 +116,68 @@ test('a customer signs in, loads the account and signs out; the next one sees no
 
   const second = await signInAs(OTHER_CUSTOMER.cpf, OTHER_CUSTOMER.password);
   await loadCustomer();
+  await loadActivity();
   expect(UserStore.user.id).toBe(OTHER_CUSTOMER.id);
   expect(second.authorization).not.toBe(first.authorization);
   expectNothingOf(first);
+});
+
+describe('the shared stores, as the demo customer', () => {
+  beforeEach(() => signInAs(DEMO_CUSTOMER.cpf, DEMO_CUSTOMER.password));
+
+  test('the home screen: the open payment, the last fill-ins, the rating bonus and questions', async () => {
+    await Promise.all([
+      PaymentStore.refreshActivePayments(),
+      FillinStore.loadLastFillins(),
+      RuleStore.refreshRatingBonus(),
+      RatingStore.refreshRatingPollItems(),
+    ]);
+    // The newest fill-in is a minute old and its PIX code is still open.
+    const [payment] = PaymentStore.activePayments;
+    expect(PaymentStore.activePayments).toHaveLength(1);
+    expect(payment?.fillinId).toBe(FillinStore.lastFillins[0]?.id);
+    expect(FillinStore.lastFillins).toHaveLength(3);
+    expect(FillinStore.lastFillins.every(fillin => fillin.customerId === DEMO_CUSTOMER.id)).toBe(
+      true,
+    );
+    expect(RuleStore.ratingSheetTitle).toBe('Ganhe 10 pontos com a sua avaliação');
+    const offered = RatingStore.pollItemsFor('attendant', 5);
+    expect(offered.length).toBeGreaterThan(0);
+    expect(offered.every(item => item.type === 'attendant' && item.ratings?.includes(5))).toBe(
+      true,
+    );
+
+    PaymentStore.removeActivePayment(String(payment?.id));
+    expect(PaymentStore.activePayments).toEqual([]);
+  });
+
+  test('the history and the points about to expire page through to their end', async () => {
+    expect(await FillinStore.loadFillinsPage(0)).toBe(1);
+    expect(await FillinStore.loadFillinsPage(1)).toBe(1);
+    expect(await FillinStore.loadFillinsPage(2)).toBe(1);
+    const ids = FillinStore.statementInfiniteScroll.map(fillin => fillin.id);
+    expect(ids).toHaveLength(18);
+    expect(new Set(ids).size).toBe(18);
+
+    expect(await TransactionsStore.loadExpiringPointsPage(0)).toBe(1);
+    expect(await TransactionsStore.loadExpiringPointsPage(1)).toBe(1);
+    expect(TransactionsStore.expiringPointInfiniteScroll).toHaveLength(18);
+
+    await TransactionsStore.loadStatementPage(0);
+    await RuleStore.requestRules(TransactionsStore.userDataRulesFilter);
+    expect(RuleStore.getRules.success).toBe(true);
+  });
+
+  test("the stations: the chain's list and one station's details", async () => {
+    await GasStationsStore.loadGasStations();
+    const [first] = GasStationsStore.stations;
+    expect(GasStationsStore.stations.length).toBeGreaterThan(0);
+    await Promise.all([
+      StationStore.requestStationById(first?.id ?? ''),
+      StationStore.requestStationServices({ placeId: first?.id }),
+    ]);
+    const { result } = StationStore.getStationyId;
+    expect(result && result.data?.name).toBe(first?.name);
+    expect(StationStore.getStationServices.success).toBe(true);
+  });
 });

@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
 import { Platform } from 'react-native';
+import AppSocket, { type Socket } from '../api/socket';
 import { updateAsyncStorage } from '../api/storedSession';
 import { deviceStorage } from '../platform/deviceStorage';
 import { messaging } from '../platform/messaging';
@@ -43,10 +44,18 @@ export async function registerPushToken(): Promise<void> {
   }
 }
 
-export function createAuthFunctions(dispatch: Dispatch<SessionAction>): AuthContextValue {
+/**
+ * The session functions of `AuthContext`. Each change of customer also makes the socket connection
+ * again, so the socket service never speaks to one customer on another's connection.
+ */
+export function createAuthFunctions(
+  dispatch: Dispatch<SessionAction>,
+  socket: Socket = AppSocket,
+): AuthContextValue {
   return {
     async signIn(user) {
       await updateAsyncStorage(user);
+      socket.reconnectAsStored();
       try {
         await logLogin(user.id);
       } catch {
@@ -59,6 +68,7 @@ export function createAuthFunctions(dispatch: Dispatch<SessionAction>): AuthCont
 
     async signUp(user) {
       await updateAsyncStorage(user);
+      socket.reconnectAsStored();
       dispatch({ type: 'SIGN_IN', token: user.authorization });
       logSignup(user.id);
       registerDevice();
@@ -71,6 +81,7 @@ export function createAuthFunctions(dispatch: Dispatch<SessionAction>): AuthCont
       deviceStorage.removeItem('refreshToken').catch(ignore);
       deviceStorage.removeItem('promoterId').catch(ignore);
       resetCustomerStores();
+      socket.reconnectAs(null);
       dispatch({ type: 'SIGN_OUT' });
       logLogout();
     },

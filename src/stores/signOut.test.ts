@@ -3,9 +3,13 @@ import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import * as stores from '.';
 import AccountStore from './AccountStore';
+import FillinStore from './FillinStore';
+import PaymentStore from './PaymentStore';
+import RatingStore from './RatingStore';
 import { isResetAtSignOut, requestsOf } from './sessionReset';
 import SigninStore from './SigninStore';
 import SignUpStore from './SignUpStore';
+import TransactionsStore from './TransactionsStore';
 import UserStore from './UserStore';
 
 const server = recordingServerForFile();
@@ -49,6 +53,43 @@ async function fillEveryStore() {
   AccountStore.assignUserPersonalData({ id: 42, name: 'Maria' });
   AccountStore.isEditCellphone(true);
   await AccountStore.requestCustomerDetails({ cpf: '52998224725' });
+
+  await PaymentStore.requestActivePayments();
+  await PaymentStore.requestGetPaymentMethods({ stationId: 1 });
+  await PaymentStore.requestPayment(5);
+  await PaymentStore.requestGeneratePix(3);
+  PaymentStore.assignPayments([{ id: 5, fillinId: 3, createdAt: new Date().toISOString() }]);
+
+  await FillinStore.requestfillinById(3);
+  await FillinStore.loadLastFillins();
+  await FillinStore.requestFillins({}, {}, 0, 10);
+  FillinStore.assignNewFillinSlice([{ data: [{ id: 3, customerId: 42 }], total: 1 }]);
+  FillinStore.assignStatementInfiniteScroll([{ id: 3, customerId: 42 }]);
+
+  await TransactionsStore.requestTransactions({}, 10, 0);
+  await TransactionsStore.requestExpiringPoints({}, 0, 10);
+  await TransactionsStore.getCouponsList();
+  await TransactionsStore.redeemProduct({ productId: 1, placeId: 2 });
+  await TransactionsStore.requestRedeemCashback({ value: 100, placeId: 2 });
+  await TransactionsStore.generateBarcode(8);
+  TransactionsStore.assignStatementInfiniteScroll([{ id: 1, type: 'refuel', fillinId: 3 }]);
+  TransactionsStore.assignExpiringPointInfiniteScroll([{ id: 'março', points: 20 }]);
+  TransactionsStore.setCouponsList([{ id: 8, barcode: '123' }]);
+
+  await RatingStore.publishRating(
+    RatingStore.userDataRating(
+      { id: 3, stationId: 1, attendantId: 4 },
+      {
+        stationRating: 5,
+        attendantRating: 4,
+        stationRatingPollItemIds: [],
+        attendantRatingPollItemIds: [],
+      },
+    ),
+  );
+  await RatingStore.requestRatingByFillinId(3);
+  await RatingStore.refreshRatingPollItems();
+  RatingStore.assignRatingPollItems([{ id: 1, name: 'Atendimento rápido', type: 'attendant' }]);
 }
 
 describe('sign-out', () => {
@@ -56,6 +97,9 @@ describe('sign-out', () => {
     await fillEveryStore();
     expect(SigninStore.signin.result).toMatchObject(session);
     expect(UserStore.balance).toBe(320);
+    expect(PaymentStore.activePayments).toHaveLength(1);
+    expect(FillinStore.lastFillins).toEqual([{ id: 3, customerId: 42 }]);
+    expect(TransactionsStore.coupons).toHaveLength(1);
 
     createAuthFunctions(jest.fn()).signOut();
 
@@ -80,6 +124,16 @@ describe('sign-out', () => {
     expect(SignUpStore.ticking).toBeUndefined();
     expect(SignUpStore.promoterId).toBe('promoter-7');
     expect(SignUpStore.customerGroupId).toBe('group-3');
+
+    expect(PaymentStore.activePayments).toEqual([]);
+    expect(PaymentStore.generatePix.result).toBe(false);
+    expect(FillinStore.lastFillins).toEqual([]);
+    expect(FillinStore.statementInfiniteScroll).toEqual([]);
+    expect(TransactionsStore.statementInfiniteScroll).toEqual([]);
+    expect(TransactionsStore.coupons).toEqual([]);
+    expect(RatingStore.postRating.result).toBe(false);
+    // The rating questions are the chain's, not the customer's.
+    expect(RatingStore.ratingPollItems).toHaveLength(1);
   });
 
   test('the next login carries nothing of the previous customer', async () => {
@@ -118,6 +172,17 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
     codeAlreadyValid: false,
     reactivateAccount: undefined,
   },
+  // The chain's stations, a station's details and an attendant's name belong to nobody signed in.
+  GasStationsStore: 'kept',
+  StationStore: 'kept',
+  AttendantStore: 'kept',
+  PaymentStore: { activePayments: [] },
+  FillinStore: { fillinSlice: {}, statementInfiniteScroll: [] },
+  TransactionsStore: { statementInfiniteScroll: [], expiringPointInfiniteScroll: [], coupons: [] },
+  // The chain's rules and the bonus they offer for a rating.
+  RuleStore: 'kept',
+  // Only its requests hold the customer's ratings.
+  RatingStore: {},
 };
 
 describe('every store at sign-out', () => {

@@ -20,6 +20,8 @@ export type Reply = {
   headers?: Record<string, string>;
   /** Close the connection without answering: the call fails without a reply. */
   drop?: boolean;
+  /** Answer only once this settles: for replies that must arrive after a later call's. */
+  after?: Promise<unknown>;
 };
 type Responder = (request: RecordedRequest) => Reply | undefined;
 
@@ -34,7 +36,7 @@ export async function startRecordingServer() {
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', chunk => chunks.push(chunk as Buffer));
-    req.on('end', () => {
+    req.on('end', async () => {
       const rawBody = Buffer.concat(chunks).toString('utf8');
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       let body: unknown;
@@ -54,6 +56,7 @@ export async function startRecordingServer() {
       };
       requests.push(recorded);
       const reply = responder(recorded) ?? { status: 200, body: { data: {} } };
+      await reply.after;
       if (reply.drop) {
         req.socket.destroy();
         return;

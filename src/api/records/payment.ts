@@ -15,5 +15,10 @@ export type PaymentRecord = {
   fillin?: FillinRecord;
 };
 
+/** The ways the customer can pay a fill-in: in the app by PIX, or to the attendant. */
+export const PaymentType = { Pix: 'pix', Attendant: 'attendant' } as const;
+
+export type PaymentTypeValue = (typeof PaymentType)[keyof typeof PaymentType];
+
 /** One way of paying at a station; `type` "pix" is payment in the app. */
 export type PaymentMethodRecord = { type?: string; name?: string };

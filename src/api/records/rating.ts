@@ -12,7 +12,10 @@ export type RuleRecord = {
   label?: string;
 };
 
-export type RatingPollItemType = 'station' | 'attendant';
+/** What a rating question is about. */
+export const RatingPollItemType = { station: 'station', attendant: 'attendant' } as const;
+
+export type RatingPollItemType = (typeof RatingPollItemType)[keyof typeof RatingPollItemType];
 
 /** One rating question, offered for the ratings (1 to 5) in `ratings`. */
 export type RatingPollItemRecord = {

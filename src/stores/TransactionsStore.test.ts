@@ -1,0 +1,108 @@
+import { fakeKeyValueStorage } from '../../test/helpers/fakes';
+import { recordingServerForFile, type RecordedRequest } from '../../test/helpers/recordingServer';
+import { held, until } from '../../test/helpers/until';
+import TransactionsStore from './TransactionsStore';
+
+const server = recordingServerForFile();
+beforeEach(() => {
+  fakeKeyValueStorage.items.set('idUser', '42');
+});
+
+const paging = (request: RecordedRequest) => ({
+  path: request.path,
+  take: request.query.get('take'),
+  skip: request.query.get('skip'),
+});
+
+/** Statement items 1..n of a page, as the server numbers them. */
+const items = (from: number, count: number) =>
+  Array.from({ length: count }, (_, index) => ({ id: from + index, type: 'refuel' as const }));
+
+describe('paging of the statement and of the points about to expire', () => {
+  const statementPath = '/api/chains/1/customers/42/transactions';
+  const expiringPath = '/api/chains/1/customers/42/expiring-points';
+
+  // Page 2 of 10: each call takes its numbers in its own order, both ask for the same page.
+  test.each([
+    [
+      'requestTransactions (filter, take, skip)',
+      () => TransactionsStore.requestTransactions({}, 10, 20),
+      statementPath,
+    ],
+    [
+      'requestExpiringPoints (filter, skip, take)',
+      () => TransactionsStore.requestExpiringPoints({}, 20, 10),
+      expiringPath,
+    ],
+    ['loadStatementPage(2)', () => TransactionsStore.loadStatementPage(2), statementPath],
+    ['loadExpiringPointsPage(2)', () => TransactionsStore.loadExpiringPointsPage(2), expiringPath],
+  ])('%s asks for take 10, skip 20', async (_name, call, path) => {
+    await call();
+    expect(paging(server.last())).toEqual({ path, take: '10', skip: '20' });
+  });
+
+  test('pages append in order and tell the last page; a failed page appends nothing', async () => {
+    server.reply({
+      body: { data: { transactions: items(1, 10), total: 25 } },
+    });
+    await expect(TransactionsStore.loadStatementPage(0)).resolves.toBe(2);
+    server.reply({ body: { data: { transactions: items(11, 10), total: 25 } } });
+    await expect(TransactionsStore.loadStatementPage(1)).resolves.toBe(2);
+    server.reply({ status: 500, body: { message: 'fora do ar' } });
+    await expect(TransactionsStore.loadStatementPage(2)).resolves.toBeUndefined();
+
+    expect(TransactionsStore.statementInfiniteScroll.map(item => item.id)).toEqual(
+      items(1, 20).map(item => item.id),
+    );
+
+    server.reply({ body: { data: [{ id: 'pontos de março', points: 20 }], total: 1 } });
+    await expect(TransactionsStore.loadExpiringPointsPage(0)).resolves.toBe(0);
+    expect(TransactionsStore.expiringPointInfiniteScroll).toEqual([
+      { id: 'pontos de março', points: 20 },
+    ]);
+  });
+
+  test('a successful reply without data appends nothing and does not crash', async () => {
+    server.reply({ status: 200, body: {} });
+    await expect(TransactionsStore.loadStatementPage(0)).resolves.toBe(0);
+    server.reply({ status: 204 });
+    await expect(TransactionsStore.loadExpiringPointsPage(0)).resolves.toBe(0);
+    expect(TransactionsStore.statementInfiniteScroll).toEqual([]);
+    expect(TransactionsStore.expiringPointInfiniteScroll).toEqual([]);
+  });
+
+  test('the rules of the loaded items are asked for once each, in first-seen order', () => {
+    TransactionsStore.assignStatementInfiniteScroll([
+      { id: 1, type: 'marketing', ruleId: 53 },
+      { id: 2, type: 'refuel' },
+      { id: 3, type: 'marketing', ruleId: 51 },
+      { id: 4, type: 'marketing', ruleId: 53 },
+      { id: 5, type: 'referral', ruleId: '' },
+    ]);
+    expect(TransactionsStore.userDataRulesFilter).toEqual({ ids: [53, 51] });
+  });
+});
+
+describe('coupons', () => {
+  test('refreshCouponsList returns at once; the coupons change when the reply is in', async () => {
+    const reply = held();
+    server.reply({ body: { data: [{ id: 9 }] }, after: reply.promise });
+
+    expect(TransactionsStore.refreshCouponsList()).toBeUndefined();
+    await until(() => server.requests.length === 1, 'the request');
+    expect(TransactionsStore.coupons).toEqual([]);
+    reply.release();
+    await until(() => TransactionsStore.coupons.length > 0, 'the coupons');
+    expect(TransactionsStore.coupons).toEqual([{ id: 9 }]);
+  });
+
+  test('the coupons of one fill-in stay on the request and leave the list alone', async () => {
+    server.reply({ body: { data: [{ id: 10, isCashback: true, partnerValue: 5 }] } });
+    await TransactionsStore.requestCoupons({ fillinId: 2001 });
+    expect(server.last().query.get('filter')).toBe('{"fillinId":2001}');
+    expect(TransactionsStore.getCoupons.result).toEqual({
+      data: [{ id: 10, isCashback: true, partnerValue: 5 }],
+    });
+    expect(TransactionsStore.coupons).toEqual([]);
+  });
+});
