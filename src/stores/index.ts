@@ -5,3 +5,4 @@ export { default as SignUpStore } from './SignUpStore';
 export { default as UserStore } from './UserStore';
 export { default as AccountStore } from './AccountStore';
 export { default as SigninStore } from './SigninStore';
+export { default as DispatchMessageStore } from './DispatchMessageStore';

@@ -3,6 +3,7 @@ import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import * as stores from '.';
 import AccountStore from './AccountStore';
+import DispatchMessageStore from './DispatchMessageStore';
 import { isResetAtSignOut, requestsOf } from './sessionReset';
 import SigninStore from './SigninStore';
 import SignUpStore from './SignUpStore';
@@ -49,6 +50,11 @@ async function fillEveryStore() {
   AccountStore.assignUserPersonalData({ id: 42, name: 'Maria' });
   AccountStore.isEditCellphone(true);
   await AccountStore.requestCustomerDetails({ cpf: '52998224725' });
+
+  await DispatchMessageStore.requestRegisterDispatchMessageView({
+    dispatchMessageId: 12,
+    isClicked: true,
+  });
 }
 
 describe('sign-out', () => {
@@ -100,6 +106,7 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
   // The chain's settings and texts do not depend on who is signed in.
   ChainsStore: 'kept',
   DeviceStore: {},
+  DispatchMessageStore: {},
   UserStore: { user: {}, balance: null },
   AccountStore: { userPersonalData: {}, editCellphone: false },
   SigninStore: {
