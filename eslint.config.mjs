@@ -3,9 +3,9 @@ import reactNativeConfig from '@react-native/eslint-config/flat';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 
-// The app's layers, top to bottom: entry and App, navigation and providers, session, stores, api and
-// components, config and utils, platform. Imports run downwards only; each rule below names what a
-// layer must not reach, so a wrong arrow fails lint instead of growing a tangle.
+// The app's layers, top to bottom: entry and App; navigation, providers, pages and push; session;
+// stores; api and components; config and utils; platform. Imports run downwards only; each rule
+// below names what a layer must not reach, so a wrong arrow fails lint instead of growing a tangle.
 const layer = (folders, message) => ({
   patterns: [
     {
@@ -25,21 +25,21 @@ const layerRules = [
   {
     files: ['src/components/**'],
     ...layer(
-      ['stores', 'api', 'session', 'pages', 'providers', 'navigation'],
+      ['stores', 'api', 'session', 'pages', 'providers', 'navigation', 'push'],
       'The kit draws from its props, the theme and its own contexts: no store, api, session or page.',
     ),
   },
   {
     files: ['src/stores/**'],
     ...layer(
-      ['components', 'pages', 'navigation', 'session', 'providers'],
+      ['components', 'pages', 'navigation', 'session', 'providers', 'push'],
       'Stores hold state and server calls: no component, page, navigation or session.',
     ),
   },
   {
     files: ['src/config/**', 'src/utils/**'],
     ...layer(
-      ['stores', 'api', 'session', 'components', 'pages', 'navigation', 'providers'],
+      ['stores', 'api', 'session', 'components', 'pages', 'navigation', 'providers', 'push'],
       'Configuration and helpers stand below the stores and the api.',
     ),
   },

@@ -14,6 +14,7 @@ async function main(): Promise<void> {
     `  Cliente de demonstração: ${DEMO_CUSTOMER.name}, CPF ${DEMO_CUSTOMER.cpf}, senha ${DEMO_CUSTOMER.password}, celular ${DEMO_CUSTOMER.cellphone}`,
   );
   console.log(`  Código de verificação por SMS: ${settings.smsCode}`);
+  console.log(`  Push para a prévia: POST ${origin}/sandbox/push (veja o README)`);
 
   let closing = false;
   const stop = () => {

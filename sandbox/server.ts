@@ -17,6 +17,7 @@ import { registerFillins, registerPixService } from './routes/fillins';
 import { registerOnboarding } from './routes/onboarding';
 import { registerPoints } from './routes/points';
 import { registerProfile } from './routes/profile';
+import { registerPush } from './routes/push';
 import { createSeed } from './seed';
 import { loadSettings, type SandboxSettings } from './settings';
 import type { PumpControl } from './pump';
@@ -145,7 +146,9 @@ async function buildApp(sandbox: Sandbox, options: SandboxOptions, log: (line: s
   });
 
   const isApi = (url: string) =>
-    ['/api/', '/socket-rest/', '/viacep/', '/socket.io/'].some(prefix => url.startsWith(prefix));
+    ['/api/', '/socket-rest/', '/viacep/', '/socket.io/', '/sandbox/'].some(prefix =>
+      url.startsWith(prefix),
+    );
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0] ?? '/';
     if (options.webRoot && (request.method === 'GET' || request.method === 'HEAD') && !isApi(url)) {
@@ -187,6 +190,7 @@ async function buildApp(sandbox: Sandbox, options: SandboxOptions, log: (line: s
   );
   app.register(async rest => registerPixService(rest, sandbox), { prefix: '/socket-rest' });
   registerExternal(app, sandbox);
+  registerPush(app, sandbox);
 
   if (options.webRoot) {
     app.register(fastifyStatic, {

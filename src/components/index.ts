@@ -1,10 +1,12 @@
 // The UI kit: screens take every shared component from here by name.
 export { AnimatedTopBox } from './AnimatedTopBox';
+export { AppStateWatcher } from './AppStateWatcher';
 export { BarCode } from './BarCode';
 export { BaseLayout } from './BaseLayout';
 export { Button } from './Button';
 export { ChainLogo } from './ChainLogo';
 export { ChangePhoneModal } from './ChangePhoneModal';
+export { GeolocationWatcher } from './GeolocationWatcher';
 export { Header } from './Header';
 export { HighlightInfo } from './HighlightInfo';
 export { Link } from './Link';
@@ -25,11 +27,13 @@ export { Title } from './Title';
 export { WelcomeButton } from './WelcomeButton';
 
 export type { AnimatedTopBoxProps } from './AnimatedTopBox';
+export type { AppStateWatcherProps } from './AppStateWatcher';
 export type { BarCodeProps } from './BarCode';
 export type { BaseLayoutProps } from './BaseLayout';
 export type { ButtonProps } from './Button';
 export type { ChangePhoneModalProps } from './ChangePhoneModal';
 export type { DialogButton } from './DialogButtons';
+export type { GeolocationWatcherProps, PositionFix } from './GeolocationWatcher';
 export type { HeaderProps } from './Header';
 export type { HighlightInfoProps } from './HighlightInfo';
 export type { LinkProps } from './Link';

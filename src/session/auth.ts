@@ -26,18 +26,44 @@ export async function registerDevice(): Promise<void> {
 }
 
 /**
+ * Sends a push token for the signed-in customer. It is stored as sent only once the platform has
+ * accepted it, so a token whose post failed differs from the stored one and is sent again at the
+ * next start. Resolves with whether the platform accepted it; never rejects.
+ */
+export async function sendPushToken(token: string): Promise<boolean> {
+  try {
+    const accepted = await UserStore.updateUserDeviceToken({ token, baseOs: Platform.OS });
+    if (!accepted) {
+      return false;
+    }
+    await deviceStorage.setItem('pushNotificationToken', token);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Sends a push token unless it is the one stored as sent. */
+export async function sendPushTokenIfChanged(token: string): Promise<void> {
+  try {
+    if ((await deviceStorage.getItem('pushNotificationToken')) === token) {
+      return;
+    }
+  } catch {
+    // unreadable storage: sending again is harmless
+  }
+  await sendPushToken(token);
+}
+
+/**
  * Registers the phone's current push token for the customer who has just signed in or signed up, even
  * when the same token was registered before for somebody else on this phone.
  */
 export async function registerPushToken(): Promise<void> {
   try {
     const token = await messaging.getToken();
-    if (!token) {
-      return;
-    }
-    await UserStore.updateUserDeviceToken({ token, baseOs: Platform.OS });
-    if (UserStore.updateDeviceToken.success) {
-      await deviceStorage.setItem('pushNotificationToken', token);
+    if (token) {
+      await sendPushToken(token);
     }
   } catch {
     // the next sign-in or token refresh tries again

@@ -2,4 +2,10 @@
 export type { SessionUserRecord } from '../api/records/session';
 export * from './state';
 export { bootstrapAsync, reportBuildAttributes, UPDATE_SYNC_OPTIONS } from './startup';
-export { createAuthFunctions, registerDevice, registerPushToken } from './auth';
+export {
+  createAuthFunctions,
+  registerDevice,
+  registerPushToken,
+  sendPushToken,
+  sendPushTokenIfChanged,
+} from './auth';

@@ -13,3 +13,4 @@ export { default as FillinStore } from './FillinStore';
 export { default as TransactionsStore } from './TransactionsStore';
 export { default as RuleStore } from './RuleStore';
 export { default as RatingStore } from './RatingStore';
+export { default as DispatchMessageStore } from './DispatchMessageStore';

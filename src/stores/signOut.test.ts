@@ -6,6 +6,7 @@ import AccountStore from './AccountStore';
 import FillinStore from './FillinStore';
 import PaymentStore from './PaymentStore';
 import RatingStore from './RatingStore';
+import DispatchMessageStore from './DispatchMessageStore';
 import { isResetAtSignOut, requestsOf } from './sessionReset';
 import SigninStore from './SigninStore';
 import SignUpStore from './SignUpStore';
@@ -90,6 +91,10 @@ async function fillEveryStore() {
   await RatingStore.requestRatingByFillinId(3);
   await RatingStore.refreshRatingPollItems();
   RatingStore.assignRatingPollItems([{ id: 1, name: 'Atendimento rápido', type: 'attendant' }]);
+  await DispatchMessageStore.requestRegisterDispatchMessageView({
+    dispatchMessageId: 12,
+    isClicked: true,
+  });
 }
 
 describe('sign-out', () => {
@@ -154,6 +159,7 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
   // The chain's settings and texts do not depend on who is signed in.
   ChainsStore: 'kept',
   DeviceStore: {},
+  DispatchMessageStore: {},
   UserStore: { user: {}, balance: null },
   AccountStore: { userPersonalData: {}, editCellphone: false },
   SigninStore: {

@@ -1,43 +1,55 @@
 import { restartStorage } from '../../src/platform/deviceStorage';
 import { fakeAnalytics } from '../../src/platform/analytics/fake';
+import { fakeAppState } from '../../src/platform/appState/fake';
 import { fakeCachedImage } from '../../src/platform/cachedImage/fake';
 import { fakeCrashReporter } from '../../src/platform/crashReporter/fake';
 import { fakeDeviceInfo } from '../../src/platform/deviceInfo/fake';
 import { fakeIcons } from '../../src/platform/icons/fake';
+import { fakeLocation } from '../../src/platform/location/fake';
 import { fakeMessaging } from '../../src/platform/messaging/fake';
 import { fakeNetwork } from '../../src/platform/network/fake';
+import { fakePermissions } from '../../src/platform/permissions/fake';
 import { fakePerformance } from '../../src/platform/performance/fake';
 import { fakeRemoteConfig } from '../../src/platform/remoteConfig/fake';
 import { fakeSecureStore } from '../../src/platform/secureStore/fake';
+import { fakeSettings } from '../../src/platform/settings/fake';
 import { fakeKeyValueStorage } from '../../src/platform/storage/fake';
 import { fakeUpdates } from '../../src/platform/updates/fake';
 
 export {
   fakeAnalytics,
+  fakeAppState,
   fakeCachedImage,
   fakeIcons,
   fakeCrashReporter,
+  fakeLocation,
   fakeDeviceInfo,
   fakeMessaging,
   fakeNetwork,
+  fakePermissions,
   fakePerformance,
   fakeRemoteConfig,
   fakeSecureStore,
+  fakeSettings,
   fakeKeyValueStorage,
   fakeUpdates,
 };
 
 export function resetFakes(): void {
   fakeAnalytics.reset();
+  fakeAppState.reset();
   fakeCachedImage.reset();
   fakeIcons.reset();
   fakeCrashReporter.reset();
+  fakeLocation.reset();
   fakeDeviceInfo.reset();
   fakeMessaging.reset();
   fakeNetwork.reset();
+  fakePermissions.reset();
   fakePerformance.reset();
   fakeRemoteConfig.reset();
   fakeSecureStore.reset();
+  fakeSettings.reset();
   fakeKeyValueStorage.reset();
   fakeUpdates.reset();
   restartStorage();

@@ -27,6 +27,18 @@ jest.mock('../../src/platform/updates', () =>
 jest.mock('../../src/platform/messaging', () =>
   jest.requireActual('../../src/platform/messaging/fake'),
 );
+jest.mock('../../src/platform/permissions', () =>
+  jest.requireActual('../../src/platform/permissions/fake'),
+);
+jest.mock('../../src/platform/location', () =>
+  jest.requireActual('../../src/platform/location/fake'),
+);
+jest.mock('../../src/platform/settings', () =>
+  jest.requireActual('../../src/platform/settings/fake'),
+);
+jest.mock('../../src/platform/appState', () =>
+  jest.requireActual('../../src/platform/appState/fake'),
+);
 jest.mock('../../src/platform/icons', () => jest.requireActual('../../src/platform/icons/fake'));
 jest.mock('../../src/platform/cachedImage', () =>
   jest.requireActual('../../src/platform/cachedImage/fake'),

@@ -1,3 +1,4 @@
+import { storedRandomId } from '../webId';
 import type { DeviceInfoService } from './types';
 
 export type { DeviceInfoService } from './types';
@@ -5,18 +6,7 @@ export type { DeviceInfoService } from './types';
 const UNIQUE_ID_KEY = 'varnelo.webDeviceId';
 
 // The preview has no hardware to describe: it reports the browser and keeps one random id per origin.
-const uniqueId = (): string => {
-  const saved = window.localStorage.getItem(UNIQUE_ID_KEY);
-  if (saved) {
-    return saved;
-  }
-  const created =
-    typeof crypto !== 'undefined' && 'randomUUID' in crypto
-      ? crypto.randomUUID()
-      : `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  window.localStorage.setItem(UNIQUE_ID_KEY, created);
-  return created;
-};
+const uniqueId = (): string => storedRandomId(UNIQUE_ID_KEY);
 
 const userAgent = () => (typeof navigator !== 'undefined' ? navigator.userAgent : 'unknown');
 
