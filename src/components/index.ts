@@ -48,3 +48,10 @@ export type { SuccessModalProps } from './SuccessModal';
 export type { TextFieldProps } from './TextField';
 export type { TitleProps } from './Title';
 export type { WelcomeButtonProps } from './WelcomeButton';
+
+// The bottom sheets.
+export { BottomModal } from './BottomModal';
+export { BottomUpSelectModal } from './BottomUpSelectModal';
+
+export type { BottomModalProps } from './BottomModal';
+export type { BottomUpSelectModalProps, PickerItem } from './BottomUpSelectModal';
