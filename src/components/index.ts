@@ -49,9 +49,26 @@ export type { TextFieldProps } from './TextField';
 export type { TitleProps } from './Title';
 export type { WelcomeButtonProps } from './WelcomeButton';
 
-// The bottom sheets.
+// Tabs and search, option rows and money cards, bottom sheets, the offline wrapper and the
+// balance card.
+export { BalanceCard } from './BalanceCard';
 export { BottomModal } from './BottomModal';
 export { BottomUpSelectModal } from './BottomUpSelectModal';
+export { MoneyCard } from './MoneyCard';
+export { NetworkInformation } from './NetworkInformation';
+export { Option } from './Option';
+export { RoundTabs } from './RoundTabs';
+export { SearchBar } from './SearchBar';
+export { Section } from './Section';
+export { Tabs } from './Tabs';
 
+export type { BalanceCardProps } from './BalanceCard';
 export type { BottomModalProps } from './BottomModal';
 export type { BottomUpSelectModalProps, PickerItem } from './BottomUpSelectModal';
+export type { MoneyCardProps } from './MoneyCard';
+export type { NetworkInformationProps } from './NetworkInformation';
+export type { OptionProps } from './Option';
+export type { RoundTabsProps } from './RoundTabs';
+export type { SearchBarProps } from './SearchBar';
+export type { SectionProps } from './Section';
+export type { TabsProps } from './Tabs';
