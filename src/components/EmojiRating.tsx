@@ -1,5 +1,11 @@
 import React, { memo, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import emoji1 from '../../assets/emoji/emoji-1.png';
 import emoji2 from '../../assets/emoji/emoji-2.png';
 import emoji3 from '../../assets/emoji/emoji-3.png';
@@ -126,28 +132,31 @@ function FaceView({
   testID,
 }: FaceProps) {
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={`Nota ${rating}`}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      // The face answers as the finger comes down, not when it lifts.
+      // The face answers as the finger comes down, not when it lifts; without a delay, so that a
+      // quick tap in the browser (which otherwise waits 50 ms for the press to start) counts too.
+      delayPressIn={0}
       onPressIn={() => onPress(rating)}
-      style={{ marginLeft }}
       testID={testID}
     >
-      <Animated.Image
-        source={source}
-        resizeMode="contain"
-        style={{
-          width: size,
-          height: size,
-          opacity: values.opacity,
-          transform: [{ scale: values.scale }],
-        }}
-        testID={`${testID}-face`}
-      />
-    </Pressable>
+      <View style={{ marginLeft }}>
+        <Animated.Image
+          source={source}
+          resizeMode="contain"
+          style={{
+            width: size,
+            height: size,
+            opacity: values.opacity,
+            transform: [{ scale: values.scale }],
+          }}
+          testID={`${testID}-face`}
+        />
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 
