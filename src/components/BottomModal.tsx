@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Dimensions, Modal, StyleSheet } from 'react-native';
 import {
   GestureDetector,
@@ -101,11 +101,10 @@ export function BottomModal({
   });
 
   // The sheet follows a finger down but never rises above its open position.
-  const translateY = offset.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    extrapolateLeft: 'clamp',
-  });
+  const translateY = useMemo(
+    () => offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
+    [offset],
+  );
 
   return (
     <Modal
