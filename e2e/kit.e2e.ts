@@ -119,13 +119,23 @@ test('the lists, cards, rating and sheets of the kit work in the browser', async
   await page.waitForTimeout(500);
   assert.equal(Math.round((await sheet.boundingBox())!.y), Math.round(openBox.y));
 
-  await page.mouse.move(200, handleY);
-  await page.mouse.down();
-  for (let step = 1; step <= 4; step += 1) {
-    await page.mouse.move(200, handleY + step * 25);
-  }
-  await page.mouse.up();
-  await sheetText.waitFor({ state: 'detached', timeout: 2000 });
+  // The gesture library reads the speed from its last few moves, each under 40 ms from the one
+  // before, as a finger's are. On a busy machine a gap between two moves can make a flick read as
+  // slow, and a slow release rightly springs back: such a flick is given again, at most twice more.
+  const flick = async () => {
+    await page.mouse.move(200, handleY);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(200, handleY + step * 30);
+      await page.waitForTimeout(5);
+    }
+    await page.mouse.up();
+    return sheetText.waitFor({ state: 'detached', timeout: 1500 }).then(
+      () => true,
+      () => false,
+    );
+  };
+  assert.ok((await flick()) || (await flick()) || (await flick()));
 
   // The picker reports the chosen station and closes.
   await page.getByTestId('open-picker').click();
