@@ -3,6 +3,7 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 import { BarCode, BaseLayout, Button, SuccessModal, TextField } from '../../src/components';
 import { theme } from '../../src/config/theme';
+import { KitComponents } from './components.web';
 
 // A form page drawn from the kit, so the browser tests see the components as react-native-web draws
 // them: masked fields, the button, the barcode, the message dialog and the step progress.
@@ -47,5 +48,14 @@ function KitForm() {
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
-AppRegistry.registerComponent('KitForm', () => KitForm);
-AppRegistry.runApplication('KitForm', { rootTag: document.getElementById('root') });
+// "#componentes" opens the page of lists, cards, rating and sheets; anything else the form page.
+function Kit() {
+  return (
+    <ThemeProvider theme={theme}>
+      {window.location.hash === '#componentes' ? <KitComponents /> : <KitForm />}
+    </ThemeProvider>
+  );
+}
+
+AppRegistry.registerComponent('Kit', () => Kit);
+AppRegistry.runApplication('Kit', { rootTag: document.getElementById('root') });

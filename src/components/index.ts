@@ -52,3 +52,29 @@ export type { SuccessModalProps } from './SuccessModal';
 export type { TextFieldProps } from './TextField';
 export type { TitleProps } from './Title';
 export type { WelcomeButtonProps } from './WelcomeButton';
+
+// Tabs and search, option rows and money cards, bottom sheets, the offline wrapper, the balance card
+// and the rating faces. The rolling digits (`AnimatedNumbers`) are taken from their own module.
+export { BalanceCard } from './BalanceCard';
+export { BottomModal } from './BottomModal';
+export { BottomUpSelectModal } from './BottomUpSelectModal';
+export { EmojiRating } from './EmojiRating';
+export { MoneyCard } from './MoneyCard';
+export { NetworkInformation } from './NetworkInformation';
+export { Option } from './Option';
+export { RoundTabs } from './RoundTabs';
+export { SearchBar } from './SearchBar';
+export { Section } from './Section';
+export { Tabs } from './Tabs';
+
+export type { BalanceCardProps } from './BalanceCard';
+export type { BottomModalProps } from './BottomModal';
+export type { BottomUpSelectModalProps, PickerItem } from './BottomUpSelectModal';
+export type { EmojiRatingProps } from './EmojiRating';
+export type { MoneyCardProps } from './MoneyCard';
+export type { NetworkInformationProps } from './NetworkInformation';
+export type { OptionProps } from './Option';
+export type { RoundTabsProps } from './RoundTabs';
+export type { SearchBarProps } from './SearchBar';
+export type { SectionProps } from './Section';
+export type { TabsProps } from './Tabs';

@@ -51,6 +51,11 @@ const colors = {
   backdrop: '#00000050',
   backdropLight: '#00000020',
   menuEntryText: '#2D2D2D',
+  // Bottom sheets: the lighter dimming behind the general sheet, its grab handle, and the rule
+  // between the rows of the list picker.
+  sheetBackdrop: 'rgba(0, 0, 0, 0.2)',
+  sheetHandle: '#CECECE',
+  pickerRowRule: '#EEEEEE',
 };
 
 /**

@@ -47,6 +47,11 @@ jest.mock('../../src/platform/remoteConfig', () =>
   jest.requireActual('../../src/platform/remoteConfig/fake'),
 );
 
+// React Native's stand-in for the native animation driver ends every animation one frame after it
+// starts and never moves the view, so the kit's animations run on the script driver here: their
+// frames follow the (fake) clock and the drawn styles show where each animation stands.
+jest.mock('../../src/components/animation', () => ({ nativeDriver: false }));
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
