@@ -637,6 +637,26 @@ describe('fill-ins, ratings and PIX', () => {
     expect((await send({ stationRatingPollItemIds: [76] })).status).toBe(400);
   });
 
+  test("the poll items are the chain's own, and another chain's cannot be sent", async () => {
+    const items = await call<{ data: Array<{ id: number; chainId: string }> }>(
+      sandbox,
+      '/api/rating-poll-items',
+      { token },
+    );
+    expect(items.body.data.map(item => item.id)).toEqual([71, 72, 73, 74, 75, 76, 77, 78, 79, 80]);
+    expect(new Set(items.body.data.map(item => item.chainId))).toEqual(new Set(['1']));
+    const reply = await call(sandbox, `/api/customers/${DEMO}/ratings`, {
+      token,
+      body: {
+        stationRating: 5,
+        attendantRating: 5,
+        fillinId: 2002,
+        stationRatingPollItemIds: [81],
+      },
+    });
+    expect(reply.status).toBe(400);
+  });
+
   test('the open PIX payment is listed, and generating a PIX for a paid fill-in is refused', async () => {
     const filter = encodeURIComponent(JSON.stringify({ customerId: DEMO, status: 'ATIVA' }));
     const order = encodeURIComponent(JSON.stringify({ createdAt: 'DESC' }));

@@ -98,7 +98,7 @@ type Reservation = {
   cancelStep?: () => void;
   fillinId?: number;
   rewards?: {
-    message: { rewards: Array<Record<string, unknown>> };
+    message: { fillinId: number; rewards: Array<Record<string, unknown>> };
     attempts: number;
     answers: unknown[];
     acknowledged: boolean;
@@ -815,7 +815,7 @@ export class Pump implements PumpControl {
       fillin: fillinView(state, fillin),
     });
     r.rewards = {
-      message: { rewards: this.grantRewards(r, fillin) },
+      message: { fillinId: fillin.id, rewards: this.grantRewards(r, fillin) },
       attempts: 0,
       answers: [],
       acknowledged: false,

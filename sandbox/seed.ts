@@ -19,6 +19,7 @@ import type {
   Place,
   Product,
   Rating,
+  RatingPollItem,
   SandboxState,
   Station,
   Transaction,
@@ -860,17 +861,32 @@ export async function createSeed({
     };
   });
 
-  const ratingPollItems = [
-    { id: 71, name: 'Posto limpo', type: 'station' as const, ratings: [4, 5] },
-    { id: 72, name: 'Atendimento rápido', type: 'station' as const, ratings: [4, 5] },
-    { id: 73, name: 'Preço justo', type: 'station' as const, ratings: [3, 4, 5] },
-    { id: 74, name: 'Banheiro sujo', type: 'station' as const, ratings: [1, 2, 3] },
-    { id: 75, name: 'Fila demorada', type: 'station' as const, ratings: [1, 2, 3] },
-    { id: 76, name: 'Simpatia', type: 'attendant' as const, ratings: [4, 5] },
-    { id: 77, name: 'Agilidade', type: 'attendant' as const, ratings: [4, 5] },
-    { id: 78, name: 'Conhecimento dos produtos', type: 'attendant' as const, ratings: [3, 4, 5] },
-    { id: 79, name: 'Pouca atenção', type: 'attendant' as const, ratings: [1, 2, 3] },
-    { id: 80, name: 'Outro', type: 'attendant' as const },
+  // Each chain asks its own questions; the second chain's are never this chain's customers'.
+  const ratingPollItems: RatingPollItem[] = [
+    { id: 71, chainId, name: 'Posto limpo', type: 'station', ratings: [4, 5] },
+    { id: 72, chainId, name: 'Atendimento rápido', type: 'station', ratings: [4, 5] },
+    { id: 73, chainId, name: 'Preço justo', type: 'station', ratings: [3, 4, 5] },
+    { id: 74, chainId, name: 'Banheiro sujo', type: 'station', ratings: [1, 2, 3] },
+    { id: 75, chainId, name: 'Fila demorada', type: 'station', ratings: [1, 2, 3] },
+    { id: 76, chainId, name: 'Simpatia', type: 'attendant', ratings: [4, 5] },
+    { id: 77, chainId, name: 'Agilidade', type: 'attendant', ratings: [4, 5] },
+    { id: 78, chainId, name: 'Conhecimento dos produtos', type: 'attendant', ratings: [3, 4, 5] },
+    { id: 79, chainId, name: 'Pouca atenção', type: 'attendant', ratings: [1, 2, 3] },
+    { id: 80, chainId, name: 'Outro', type: 'attendant' },
+    {
+      id: 81,
+      chainId: 'outra-rede',
+      name: 'Loja de conveniência',
+      type: 'station',
+      ratings: [4, 5],
+    },
+    {
+      id: 82,
+      chainId: 'outra-rede',
+      name: 'Cordialidade',
+      type: 'attendant',
+      ratings: [1, 2, 3, 4, 5],
+    },
   ];
 
   const paymentMethods = stations.flatMap(s => [

@@ -249,6 +249,8 @@ export type Rule = {
 
 export type RatingPollItem = {
   id: number;
+  /** The chain whose rating sheet asks it. */
+  chainId: string;
   name: string;
   type: 'station' | 'attendant';
   ratings?: number[];

@@ -22,6 +22,7 @@ import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { call, login } from '../sandbox/testing';
 import {
   askInitialInfo,
+  authorizeMoney,
   emitToPump,
   PumpClient,
   reservePump,
@@ -63,18 +64,7 @@ const hoseOf = (reserved: ReserveUpdateRecord, fuelType: string): HoseRecord => 
 
 /** Authorizes a money limit on the hose of `fuelType`, without an offer. */
 function authorize(client: PumpClient, at: Reserved, fuelType: string, value: number) {
-  return emitToPump(
-    sandbox,
-    client,
-    FillinEvent.authorizeFillIn,
-    authorizeFillInBody({
-      reserveId: at.reserved.reserveId,
-      limitType: '$',
-      limitValue: value,
-      hose: hoseOf(at.reserved, fuelType),
-      discount: false,
-    }),
-  );
+  return authorizeMoney(sandbox, client, at, hoseOf(at.reserved, fuelType), value);
 }
 
 /** The details screen's part: it listens on the rewards channel and acknowledges what comes. */
@@ -370,8 +360,10 @@ describe('the scenarios chosen by the pump code', () => {
     });
     expect(messages[6]).toMatchObject({ value: 100, volume: 16.42, price: 6.09 });
 
-    const rewards = await acknowledgeRewards(client, messages[7] as ReserveUpdateRecord);
-    expect(rewards).toEqual({ rewards: [] });
+    const finished = messages[7] as ReserveUpdateRecord;
+    const rewards = await acknowledgeRewards(client, finished);
+    // The message names its fill-in, so that a screen of a later fill-in at this pump can tell.
+    expect(rewards).toEqual({ fillinId: finished.fillin?.id, rewards: [] });
   });
 });
 

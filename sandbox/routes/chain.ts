@@ -72,8 +72,9 @@ export function registerChain(app: FastifyInstance, sandbox: Sandbox): void {
     }),
   );
 
+  // The questions of the customer's chain only: the platform serves several chains.
   app.get('/rating-poll-items', { config: CUSTOMER }, async () => ({
-    data: sandbox.state.ratingPollItems,
+    data: sandbox.state.ratingPollItems.filter(item => item.chainId === sandbox.settings.chainId),
   }));
 
   // Every advert plays at every pump of the chain; the filter only has to be well formed.

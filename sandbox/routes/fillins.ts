@@ -102,7 +102,9 @@ export function registerFillins(app: FastifyInstance, sandbox: Sandbox): void {
       }
       const pollItems = (wanted: Id[] | undefined, type: 'station' | 'attendant') =>
         (wanted ?? []).map(itemId => {
-          const item = state.ratingPollItems.find(i => sameId(i.id, itemId) && i.type === type);
+          const item = state.ratingPollItems.find(
+            i => sameId(i.id, itemId) && i.type === type && i.chainId === sandbox.settings.chainId,
+          );
           if (!item) {
             throw badRequest('Item de avaliação inválido.');
           }

@@ -12,6 +12,7 @@ import {
   readRewards,
   reconnectionBody,
   reserveFillInBody,
+  rewardsAreFor,
   rewardsChannel,
   type AuthorizationChoice,
   type FuelDiscountRecord,
@@ -179,6 +180,16 @@ describe('reading what arrives', () => {
     expect(readRewards({ rewards })).toEqual([{ rewardType: 'number' }, gift]);
     expect(readRewards({})).toEqual([]);
     expect(readRewards(undefined)).toEqual([]);
+  });
+
+  test.each([
+    ['names this fill-in', { fillinId: 9 }, { id: 9 }, true],
+    ['names it as text', { fillinId: '9' }, { id: 9 }, true],
+    ['names another fill-in', { fillinId: 8 }, { id: 9 }, false],
+    ['names one while the finished message has no fill-in id', { fillinId: 8 }, {}, false],
+    ['names none', { rewards: [] }, { id: 9 }, true],
+  ])('a rewards message that %s is taken: %#', (_case, message, fillin, taken) => {
+    expect(rewardsAreFor(message, { fillin })).toBe(taken);
   });
 
   test('kept figures change only for a value other than 0, false or an empty text', () => {

@@ -222,6 +222,21 @@ export function readRewards(message: unknown): RewardRecord[] {
   );
 }
 
+/**
+ * Whether a rewards message belongs to this finished fill-in. The channel is named after the pump and
+ * the customer, so the rewards of an earlier fill-in at the same pump (resent until someone
+ * acknowledges them) arrive on it too; a message that names another fill-in is not this one's. A
+ * message that names none is taken, as the channel's name is all it has.
+ */
+export function rewardsAreFor(message: unknown, finished: ReserveUpdateRecord): boolean {
+  const named = isRecord(message) ? message.fillinId : undefined;
+  if (named === undefined || named === null || named === '') {
+    return true;
+  }
+  const own = finished.fillin?.id;
+  return own !== undefined && own !== null && String(own) === String(named);
+}
+
 /** What the fill-in screen keeps from the pump messages. */
 export type KeptFigures = Pick<
   ReserveUpdateRecord,

@@ -5,12 +5,14 @@ import {
   type SocketOptions,
 } from 'socket.io-client';
 import {
+  authorizeFillInBody,
   FillinEvent,
   initialInfoRequest,
   pumpChannelOf,
   readInitialInfo,
   readPumpMessage,
   reserveFillInBody,
+  type HoseRecord,
   type InitialInfoRecord,
   type InitialInfoRequest,
   type PositionFix,
@@ -160,4 +162,48 @@ export async function reservePump(
   expect(await client.next(channel)).toEqual({ status: 'pendingReserve' });
   await sandbox.pump.runThrough('reserved');
   return { info: outcome.info, channel, reserved: readPumpMessage(await client.next(channel)) };
+}
+
+/** Authorizes a money limit on `hose` of the reserved pump, without an offer. */
+export function authorizeMoney(
+  sandbox: RunningSandbox,
+  client: PumpClient,
+  at: Reserved,
+  hose: HoseRecord | undefined,
+  value: number,
+): Promise<void> {
+  return emitToPump(
+    sandbox,
+    client,
+    FillinEvent.authorizeFillIn,
+    authorizeFillInBody({
+      reserveId: at.reserved.reserveId,
+      limitType: '$',
+      limitValue: value,
+      hose,
+      discount: false,
+    }),
+  );
+}
+
+/**
+ * A whole fill-in as the live fill-in screen takes it: reserved, a money limit authorized on the
+ * first hose without an offer, delivered and finished. Returns the finished pump message, which
+ * the live screen hands to the details screen; the pump's rewards are left waiting.
+ */
+export async function finishFillin(
+  sandbox: RunningSandbox,
+  client: PumpClient,
+  code: string,
+  value = 50,
+): Promise<ReserveUpdateRecord> {
+  const at = await reservePump(sandbox, client, code);
+  await authorizeMoney(sandbox, client, at, at.reserved.hoses?.[0], value);
+  await sandbox.pump.runThrough('finished');
+  for (;;) {
+    const message = readPumpMessage(await client.next(at.channel));
+    if (message.status === 'finished') {
+      return message;
+    }
+  }
 }

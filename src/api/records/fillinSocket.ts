@@ -116,8 +116,11 @@ export type RewardRecord = {
   product?: { name?: string; imagePath?: string };
 };
 
-/** A message on the rewards channel; it asks for an acknowledgement. */
-export type RewardsMessage = { rewards?: RewardRecord[] };
+/**
+ * A message on the rewards channel; it asks for an acknowledgement. The channel is the pump's, so a
+ * message may name the fill-in it rewards.
+ */
+export type RewardsMessage = { rewards?: RewardRecord[]; fillinId?: Id };
 
 /** A message on a payment channel. */
 export type PaymentStatusMessage = { status?: PaymentStatusValue };
