@@ -33,7 +33,7 @@ export class Socket {
   connected = false;
 
   private readonly client: ClientSocket;
-  private readonly address: string;
+  private address: string;
   private live = false;
   private customerId: string | null = null;
   // Bumped by every change of customer: a stored-id read that started before it is out of date.
@@ -76,6 +76,17 @@ export class Socket {
     for (const event of Object.keys(this.ownManagerHandlers)) {
       this.attachOwn(event);
     }
+  }
+
+  /**
+   * Points the connection at another address of the service, before `open`: Jest runs screens over
+   * this one connection against a sandbox on a free port, where only the WebSocket transport runs.
+   */
+  useService(address: string, options: SocketClientOptions = {}): void {
+    this.address = address;
+    // The manager reads its address when it connects; its type keeps the field read-only.
+    (this.client.io as unknown as { uri: string }).uri = address;
+    Object.assign(this.client.io.opts, options);
   }
 
   private get manager(): ManagerEmitter {
