@@ -172,3 +172,26 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
+
+export type PageStack = { origin: string; browser: Browser; close(): Promise<void> };
+
+/**
+ * Builds a page of its own (a folder of e2e/ with index.html) with the preview's toolchain, serves it
+ * on a free port and starts chromium: for browser tests of parts of the app without the sandbox.
+ */
+export async function startPageStack(name: string): Promise<PageStack> {
+  const outDir = path.join(ROOT, 'dist', `e2e-${name}`);
+  await buildPage(path.join(ROOT, 'e2e', name), outDir);
+  const port = await freePort();
+  const server = await serveStatic(outDir, port);
+  const browser = await launchChromium();
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    browser,
+    async close() {
+      await browser.close();
+      server.close();
+      fs.rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
