@@ -7,6 +7,7 @@ import { fakeIcons } from '../../src/platform/icons/fake';
 import { fakeMessaging } from '../../src/platform/messaging/fake';
 import { fakeNetwork } from '../../src/platform/network/fake';
 import { fakePerformance } from '../../src/platform/performance/fake';
+import { fakePhoneAuth } from '../../src/platform/phoneAuth/fake';
 import { fakeRemoteConfig } from '../../src/platform/remoteConfig/fake';
 import { fakeSecureStore } from '../../src/platform/secureStore/fake';
 import { fakeKeyValueStorage } from '../../src/platform/storage/fake';
@@ -21,6 +22,7 @@ export {
   fakeMessaging,
   fakeNetwork,
   fakePerformance,
+  fakePhoneAuth,
   fakeRemoteConfig,
   fakeSecureStore,
   fakeKeyValueStorage,
@@ -36,6 +38,7 @@ export function resetFakes(): void {
   fakeMessaging.reset();
   fakeNetwork.reset();
   fakePerformance.reset();
+  fakePhoneAuth.reset();
   fakeRemoteConfig.reset();
   fakeSecureStore.reset();
   fakeKeyValueStorage.reset();

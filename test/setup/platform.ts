@@ -34,6 +34,9 @@ jest.mock('../../src/platform/cachedImage', () =>
 jest.mock('../../src/platform/remoteConfig', () =>
   jest.requireActual('../../src/platform/remoteConfig/fake'),
 );
+jest.mock('../../src/platform/phoneAuth', () =>
+  jest.requireActual('../../src/platform/phoneAuth/fake'),
+);
 
 jest.mock(
   'react-native-safe-area-context',
