@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import styled, { useTheme } from 'styled-components/native';
 import * as yup from 'yup';
-import { Button, Link, Styled, SuccessModal, TextField, Title } from '../../components';
+import { Button, Link, Styled, SuccessModal, Title } from '../../components';
 import type { DialogButton } from '../../components';
 import { AuthContext } from '../../session';
 import AccountStore from '../../stores/AccountStore';
@@ -16,8 +16,9 @@ import { recordError } from '../../utils/analytics';
 import { cpfRule, requiredText } from '../../utils/formRules';
 import { openLink, whatsappLink } from '../../utils/links';
 import { lookUpCustomer } from '../onboarding/customerLookup';
-import { fieldOf } from '../onboarding/formField';
+import { CpfField } from '../onboarding/CpfField';
 import { PasswordField } from '../onboarding/PasswordField';
+import { okButton, questionButtons } from '../onboarding/dialogButtons';
 import type { SignUpStackParamList } from '../onboarding/routes';
 
 type Props = StackScreenProps<SignUpStackParamList, 'Login'>;
@@ -89,7 +90,7 @@ export const Login = observer(function LoginScreen({ navigation }: Props) {
     invalidData: {
       title: 'Dados inválidos!',
       message: 'Verifique seus dados de acesso.',
-      buttons: [{ name: 'Ok', color: theme.colors.mainColor, onClick: close }],
+      buttons: okButton(theme, close),
     },
     accessLimit: {
       title:
@@ -109,17 +110,9 @@ export const Login = observer(function LoginScreen({ navigation }: Props) {
     deleted: {
       title: 'Conta excluída',
       message: 'Identificamos que essa conta foi excluída. Você deseja reativá-la?.',
-      buttons: [
-        { name: 'Não', color: theme.colors.subtitleText, onClick: close },
-        {
-          name: 'Sim, Entrar',
-          color: theme.colors.mainColor,
-          onClick: () => {
-            close();
-            logIn(true);
-          },
-        },
-      ],
+      buttons: questionButtons(theme, { decline: 'Não', accept: 'Sim, Entrar' }, close, () =>
+        logIn(true),
+      ),
     },
   };
   const shown = dialog === 'none' ? undefined : dialogs[dialog];
@@ -137,14 +130,7 @@ export const Login = observer(function LoginScreen({ navigation }: Props) {
         <Styled.Text size={17} align="center" color={theme.colors.gray50} margin="8px 0 12px">
           Faça seu login e conheça os postos que participam do programa
         </Styled.Text>
-        <TextField
-          {...fieldOf(form, 'cpf')}
-          label="CPF"
-          mask="cpf"
-          keyboardType="numeric"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordInput.current?.focus()}
-        />
+        <CpfField form={form} onSubmitEditing={() => passwordInput.current?.focus()} />
         <PasswordField
           form={form}
           name="password"

@@ -11,6 +11,7 @@ import { cellphoneRule } from '../../utils/formRules';
 import { fieldOf } from '../onboarding/formField';
 import { FormActions } from '../onboarding/FormActions';
 import { ResendCountdown } from '../onboarding/ResendCountdown';
+import { okButton } from '../onboarding/dialogButtons';
 import type { SignUpStackParamList } from '../onboarding/routes';
 
 type Props = StackScreenProps<SignUpStackParamList, 'SignUpCellNumber'>;
@@ -94,7 +95,7 @@ export const SignUpCellNumber = observer(function SignUpCellNumberScreen({ navig
         type="warning"
         title="Cadastro"
         message={failure ?? undefined}
-        buttons={[{ name: 'Ok', color: theme.colors.mainColor, onClick: () => setFailure(null) }]}
+        buttons={okButton(theme, () => setFailure(null))}
         testID="sign-up-failure-dialog"
       />
     </BaseLayout>

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useFormik } from 'formik';
-import React, { useRef } from 'react';
+import React from 'react';
 import styled, { useTheme } from 'styled-components/native';
 import * as yup from 'yup';
 import { BaseLayout, Button, Link, SimpleCheckbox, Styled } from '../../components';
@@ -14,7 +14,7 @@ import {
 } from '../../utils/formRules';
 import { openLink } from '../../utils/links';
 import { FormActions } from '../onboarding/FormActions';
-import { PasswordField } from '../onboarding/PasswordField';
+import { NewPasswordFields } from '../onboarding/PasswordField';
 import type { SignUpStackParamList } from '../onboarding/routes';
 
 type Props = StackScreenProps<SignUpStackParamList, 'SignUpPassword'>;
@@ -31,7 +31,6 @@ const schema = yup.object({
 /** Third sign-up step: the password, typed twice, and the acceptance of the terms of use. */
 export function SignUpPassword({ navigation }: Props) {
   const theme = useTheme();
-  const confirmInput = useRef<{ focus(): void } | null>(null);
 
   const form = useFormik({
     initialValues: { password: '', confirmPassword: '', selectedTerm: false },
@@ -53,21 +52,7 @@ export function SignUpPassword({ navigation }: Props) {
       sizeProgress={5}
       testID="sign-up-password-screen"
     >
-      <PasswordField
-        form={form}
-        name="password"
-        label="Senha"
-        returnKeyType="next"
-        onSubmitEditing={() => confirmInput.current?.focus()}
-      />
-      <PasswordField
-        form={form}
-        name="confirmPassword"
-        label="Confirmar senha"
-        inputRef={input => {
-          confirmInput.current = input;
-        }}
-      />
+      <NewPasswordFields form={form} label="Senha" />
       <TermsRow>
         <SimpleCheckbox
           selected={form.values.selectedTerm}

@@ -1,5 +1,5 @@
 import type { FormikProps } from 'formik';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { TextField, type TextFieldProps } from '../../components';
 import { fieldOf } from './formField';
 
@@ -27,5 +27,46 @@ export function PasswordField<Values extends Record<string, unknown>>({
       autoCapitalize="none"
       {...props}
     />
+  );
+}
+
+type PasswordValues = { password: string; confirmPassword: string };
+
+type NewPasswordFieldsProps<Values extends PasswordValues> = {
+  form: FormikProps<Values>;
+  /** The label of the first field; the second is always "Confirmar senha". */
+  label: string;
+  /** Whether the confirmation's return key sends the form. */
+  submitOnConfirm?: boolean;
+};
+
+/** A new password and its confirmation; the first field's return key moves on to the second. */
+export function NewPasswordFields<Values extends PasswordValues>({
+  form,
+  label,
+  submitOnConfirm = false,
+}: NewPasswordFieldsProps<Values>) {
+  const confirmInput = useRef<{ focus(): void } | null>(null);
+  return (
+    <>
+      <PasswordField
+        form={form}
+        name="password"
+        label={label}
+        returnKeyType="next"
+        onSubmitEditing={() => confirmInput.current?.focus()}
+      />
+      <PasswordField
+        form={form}
+        name="confirmPassword"
+        label="Confirmar senha"
+        {...(submitOnConfirm
+          ? { returnKeyType: 'go' as const, onSubmitEditing: () => form.handleSubmit() }
+          : {})}
+        inputRef={input => {
+          confirmInput.current = input;
+        }}
+      />
+    </>
   );
 }

@@ -1,5 +1,6 @@
 import type { CustomerDetailsRecord } from '../../stores/AccountStore';
 import AccountStore from '../../stores/AccountStore';
+import SignUpStore from '../../stores/SignUpStore';
 
 /** What the CPF lookup of the sign-in, sign-up and recovery forms found. */
 export type CustomerLookup =
@@ -20,4 +21,10 @@ export async function lookUpCustomer(cpf: string): Promise<CustomerLookup> {
     return { kind: 'none' };
   }
   return { kind: 'found', details: result.data ?? {} };
+}
+
+/** The sign-up and the recovery keep the typed CPF's digits in their store, then look them up. */
+export function lookUpSignUpCpf(typed: string): Promise<CustomerLookup> {
+  SignUpStore.assignCpf(typed);
+  return lookUpCustomer(SignUpStore.cpf ?? '');
 }
