@@ -134,7 +134,7 @@ test('the four steps of the sign-up wizard reach the code screen', async () => {
   await screenshot(page, 'sign-up-cellphone');
   await page.getByTestId('sign-up-cellphone-submit').click();
 
-  await page.getByTestId('pending-VerificationCode').waitFor();
+  await page.getByTestId('verification-code-screen').waitFor();
   assert.deepEqual(await openedLinks(page), [`${stack.origin}/pages/contrato.html`]);
   await finish(opened);
 });

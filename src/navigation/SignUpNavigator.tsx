@@ -17,7 +17,12 @@ const SignUpCpf = lazyScreen(() => loadScreens().then(m => m.SignUpCpf));
 const SignUpName = lazyScreen(() => loadScreens().then(m => m.SignUpName));
 const SignUpPassword = lazyScreen(() => loadScreens().then(m => m.SignUpPassword));
 const SignUpCellNumber = lazyScreen(() => loadScreens().then(m => m.SignUpCellNumber));
-const Pending = lazyScreen(() => loadScreens().then(m => m.PendingScreen));
+const VerificationCode = lazyScreen(() => loadScreens().then(m => m.VerificationCode));
+const ForgotPassword = lazyScreen(() => loadScreens().then(m => m.ForgotPassword));
+const ForgotPasswordVerificationCode = lazyScreen(() =>
+  loadScreens().then(m => m.ForgotPasswordVerificationCode),
+);
+const ForgotPasswordUpdate = lazyScreen(() => loadScreens().then(m => m.ForgotPasswordUpdate));
 
 const SIGN_UP = { title: 'Cadastro' };
 const RECOVERY = { title: 'Recuperar senha' };
@@ -40,10 +45,18 @@ export function SignUpNavigator() {
       <Stack.Screen name="SignUpName" component={SignUpName} options={SIGN_UP} />
       <Stack.Screen name="SignUpPassword" component={SignUpPassword} options={SIGN_UP} />
       <Stack.Screen name="SignUpCellNumber" component={SignUpCellNumber} options={SIGN_UP} />
-      <Stack.Screen name="VerificationCode" component={Pending} options={SIGN_UP} />
-      <Stack.Screen name="ForgotPassword" component={Pending} options={RECOVERY} />
-      <Stack.Screen name="ForgotPasswordVerificationCode" component={Pending} options={RECOVERY} />
-      <Stack.Screen name="ForgotPasswordUpdate" component={Pending} options={RECOVERY} />
+      <Stack.Screen name="VerificationCode" component={VerificationCode} options={SIGN_UP} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPassword} options={RECOVERY} />
+      <Stack.Screen
+        name="ForgotPasswordVerificationCode"
+        component={ForgotPasswordVerificationCode}
+        options={RECOVERY}
+      />
+      <Stack.Screen
+        name="ForgotPasswordUpdate"
+        component={ForgotPasswordUpdate}
+        options={RECOVERY}
+      />
       <Stack.Screen name="Login" component={Login} options={{ title: '' }} />
     </Stack.Navigator>
   );

@@ -64,7 +64,7 @@ describe('sign-up wizard', () => {
     expect(valueOf('cellphone')).toBe('(11)98765-0000');
     await press('sign-up-cellphone-submit');
 
-    expect(await screen.findByTestId('pending-VerificationCode')).toBeTruthy();
+    expect(await screen.findByTestId('verification-code-screen')).toBeTruthy();
     const customer = sandbox.state.customers.find(c => c.cpf === cpf);
     expect(customer).toMatchObject({
       status: 'pending',
@@ -185,7 +185,7 @@ describe('sign-up wizard', () => {
 
     restore();
     await press('sign-up-cellphone-submit');
-    expect(await screen.findByTestId('pending-VerificationCode')).toBeTruthy();
+    expect(await screen.findByTestId('verification-code-screen')).toBeTruthy();
   });
 
   test('while the resend window runs, "Enviar código" waits and the countdown shows', async () => {
