@@ -50,7 +50,13 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       // Several React Native libraries ship JSX in plain .js files.
-      rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+      rolldownOptions: {
+        moduleTypes: { '.js': 'jsx' },
+        // The kit's modules only define components. Screens import them through one index, which
+        // would otherwise pull every component (and the icon glyph maps, the barcode drawer...) into
+        // the first screen's chunk; so a kit module whose exports a chunk does not use is left out.
+        treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/components/') },
+      },
       outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,

@@ -3,7 +3,8 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { SessionState } from '../session';
 import { navigationRef } from './navigationService';
-import { SignedInScreen, SignedOutScreen } from './placeholders';
+import { SignedInScreen } from './placeholders';
+import { SignUpNavigator } from './SignUpNavigator';
 
 export type RootStackParamList = {
   Home: undefined;
@@ -32,7 +33,7 @@ export function RootNavigator({ state }: Props) {
         ) : (
           <Stack.Screen
             name="SignIn"
-            component={SignedOutScreen}
+            component={SignUpNavigator}
             options={{ animationTypeForReplace: state.isSignout ? 'pop' : 'push' }}
           />
         )}

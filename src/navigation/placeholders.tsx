@@ -5,16 +5,7 @@ import { theme } from '../config/theme';
 import { PushNotificationManager } from '../push';
 import { AuthContext } from '../session';
 
-// Plain screens that stand in for the onboarding stack and the tabbed frame.
-
-export function SignedOutScreen() {
-  return (
-    <View style={styles.screen} testID="signed-out-screen">
-      <Text style={styles.title}>Bem-vindo</Text>
-      <Text style={styles.text}>Entre com seu CPF e senha para continuar.</Text>
-    </View>
-  );
-}
+// A plain screen that stands in for the tabbed frame, which is not built yet.
 
 // Until the home screen exists, a tapped push message that names this route shows its notification.
 export function SignedInScreen() {

@@ -10,6 +10,7 @@ import { fakeMessaging } from '../../src/platform/messaging/fake';
 import { fakeNetwork } from '../../src/platform/network/fake';
 import { fakePermissions } from '../../src/platform/permissions/fake';
 import { fakePerformance } from '../../src/platform/performance/fake';
+import { fakePhoneAuth } from '../../src/platform/phoneAuth/fake';
 import { fakeRemoteConfig } from '../../src/platform/remoteConfig/fake';
 import { fakeSecureStore } from '../../src/platform/secureStore/fake';
 import { fakeSettings } from '../../src/platform/settings/fake';
@@ -28,6 +29,7 @@ export {
   fakeNetwork,
   fakePermissions,
   fakePerformance,
+  fakePhoneAuth,
   fakeRemoteConfig,
   fakeSecureStore,
   fakeSettings,
@@ -47,6 +49,7 @@ export function resetFakes(): void {
   fakeNetwork.reset();
   fakePermissions.reset();
   fakePerformance.reset();
+  fakePhoneAuth.reset();
   fakeRemoteConfig.reset();
   fakeSecureStore.reset();
   fakeSettings.reset();

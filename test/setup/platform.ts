@@ -46,6 +46,9 @@ jest.mock('../../src/platform/cachedImage', () =>
 jest.mock('../../src/platform/remoteConfig', () =>
   jest.requireActual('../../src/platform/remoteConfig/fake'),
 );
+jest.mock('../../src/platform/phoneAuth', () =>
+  jest.requireActual('../../src/platform/phoneAuth/fake'),
+);
 
 // React Native's stand-in for the native animation driver ends every animation one frame after it
 // starts and never moves the view, so the kit's animations run on the script driver here: their
