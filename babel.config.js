@@ -15,4 +15,9 @@ module.exports = {
     // Must stay last.
     'react-native-worklets/plugin',
   ],
+  env: {
+    // Metro and the preview's build split screens at their dynamic imports; Jest runs CommonJS,
+    // where each one becomes a require that settles as a promise.
+    test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+  },
 };
