@@ -10,6 +10,8 @@ import { fakePerformance } from '../../src/platform/performance/fake';
 import { fakeRemoteConfig } from '../../src/platform/remoteConfig/fake';
 import { fakeSecureStore } from '../../src/platform/secureStore/fake';
 import { fakeKeyValueStorage } from '../../src/platform/storage/fake';
+import { fakeLinking } from '../../src/platform/linking/fake';
+import { fakePlayServices } from '../../src/platform/playServices/fake';
 import { fakeUpdates } from '../../src/platform/updates/fake';
 
 export {
@@ -24,6 +26,8 @@ export {
   fakeRemoteConfig,
   fakeSecureStore,
   fakeKeyValueStorage,
+  fakeLinking,
+  fakePlayServices,
   fakeUpdates,
 };
 
@@ -39,6 +43,8 @@ export function resetFakes(): void {
   fakeRemoteConfig.reset();
   fakeSecureStore.reset();
   fakeKeyValueStorage.reset();
+  fakeLinking.reset();
+  fakePlayServices.reset();
   fakeUpdates.reset();
   restartStorage();
 }

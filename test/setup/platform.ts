@@ -34,6 +34,15 @@ jest.mock('../../src/platform/cachedImage', () =>
 jest.mock('../../src/platform/remoteConfig', () =>
   jest.requireActual('../../src/platform/remoteConfig/fake'),
 );
+jest.mock('../../src/platform/linking', () =>
+  jest.requireActual('../../src/platform/linking/fake'),
+);
+jest.mock('../../src/platform/playServices', () =>
+  jest.requireActual('../../src/platform/playServices/fake'),
+);
+jest.mock('../../src/platform/webView', () =>
+  jest.requireActual('../../src/platform/webView/fake'),
+);
 
 jest.mock(
   'react-native-safe-area-context',
