@@ -61,12 +61,15 @@ const drawingScreens: PathConfigMap<DrawingStackParamList> = {
 /**
  * The preview's addresses: the phone's two paths unchanged, and a path for every other route so that
  * each screen has a real address, opens when it is typed in and is left with the browser's Back.
+ * A typed address opens its screen over the first screen of its stack, so the header's back leads
+ * where it would in the app.
  */
 export const previewScreens: PathConfigMap<RootStackParamList> = {
   Home: {
     screens: {
       BottomHome: {
         path: 'home',
+        initialRouteName: 'Home',
         screens: {
           Home: '',
           ProductDetails: 'product',
@@ -75,10 +78,14 @@ export const previewScreens: PathConfigMap<RootStackParamList> = {
           ReferralCode: 'referral-code',
           Station: 'station',
           PlacesSelect: 'places',
-          AccountManagement: { path: 'account', screens: accountScreens },
-          Coupons: { path: 'coupons', screens: couponScreens },
-          History: { path: 'statement', screens: statementScreens },
-          Drawings: { path: 'drawings', screens: drawingScreens },
+          AccountManagement: {
+            path: 'account',
+            initialRouteName: 'AccountManagement',
+            screens: accountScreens,
+          },
+          Coupons: { path: 'coupons', initialRouteName: 'MyCoupons', screens: couponScreens },
+          History: { path: 'statement', initialRouteName: 'Statement', screens: statementScreens },
+          Drawings: { path: 'drawings', initialRouteName: 'DrawingsView', screens: drawingScreens },
           Term: 'terms',
           Message: 'message',
           FillinDetails: 'fill-in',
@@ -103,6 +110,7 @@ export const previewScreens: PathConfigMap<RootStackParamList> = {
       },
       FillIn: {
         path: 'fill-in',
+        initialRouteName: 'QrCodeCamera',
         screens: {
           QrCodeCamera: '',
           CodeInclude: 'code',
@@ -113,20 +121,26 @@ export const previewScreens: PathConfigMap<RootStackParamList> = {
       },
       GasStations: {
         path: 'stations',
+        initialRouteName: 'GasStations',
         screens: { GasStations: '', CoordsMap: 'map', Station: 'station' },
       },
       ProfileNavigator: {
         path: 'profile',
+        initialRouteName: 'Profile',
         screens: {
           Profile: '',
-          Coupons: { path: 'coupons', screens: couponScreens },
+          Coupons: { path: 'coupons', initialRouteName: 'MyCoupons', screens: couponScreens },
           FavoriteStation: 'favorite-station',
-          History: { path: 'statement', screens: statementScreens },
+          History: { path: 'statement', initialRouteName: 'Statement', screens: statementScreens },
           ReferralCode: 'referral-code',
-          Drawings: { path: 'drawings', screens: drawingScreens },
+          Drawings: { path: 'drawings', initialRouteName: 'DrawingsView', screens: drawingScreens },
           PromoterCode: 'promoter-code',
           LuckyNumber: 'lucky-number',
-          AccountManagement: { path: 'account', screens: accountScreens },
+          AccountManagement: {
+            path: 'account',
+            initialRouteName: 'AccountManagement',
+            screens: accountScreens,
+          },
           Regulation: 'regulation',
           Term: 'terms',
           Logout: 'logout',
@@ -135,8 +149,9 @@ export const previewScreens: PathConfigMap<RootStackParamList> = {
     },
   },
   MapsView: 'map',
-  Statement: { path: 'statement', screens: statementScreens },
+  Statement: { path: 'statement', initialRouteName: 'Statement', screens: statementScreens },
   SignIn: {
+    initialRouteName: 'Welcome',
     screens: {
       // The front page is the welcome screen; a sign-up link opens it too.
       Welcome: { path: '', alias: [SIGN_UP_PATH] },

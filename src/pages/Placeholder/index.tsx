@@ -1,4 +1,4 @@
-import { HeaderShownContext } from '@react-navigation/elements';
+import { HeaderHeightContext, HeaderShownContext } from '@react-navigation/elements';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useContext, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,8 @@ type PlaceholderLink = { label: string; route: string; icon: string };
 type PlaceholderInfo = {
   title: string;
   links?: PlaceholderLink[];
+  /** Its header is laid over the screen in white: the top of the page is in the chain's colour. */
+  underHeader?: boolean;
 };
 
 const next = (route: string): PlaceholderLink[] => [
@@ -75,12 +77,12 @@ const PLACEHOLDERS = {
   ProductDetails: { title: 'Resgate de produto' },
   RedemptionConfirmation: { title: 'Resgate de produto' },
   Coupon: { title: 'Cupom' },
-  RedeemCashback: { title: 'Resgatar cashback' },
+  RedeemCashback: { title: 'Resgatar cashback', underHeader: true },
   MyCoupons: { title: 'Meus cupons' },
   LuckyNumber: { title: 'Número da Sorte' },
   Drawings: { title: 'Sorteios' },
   DrawingLuckyNumberView: { title: 'Informações do Sorteio' },
-  RedeemLuckyNumbers: { title: 'Resgatar número da sorte' },
+  RedeemLuckyNumbers: { title: 'Resgatar número da sorte', underHeader: true },
 
   GasStations: { title: 'Postos' },
   CoordsMap: { title: 'Todos os Postos' },
@@ -146,7 +148,9 @@ function PagePlaceholder({ info, name }: { info: PlaceholderInfo; name: Placehol
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const headerShown = useContext(HeaderShownContext);
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const insets = useSafeAreaInsets();
+  const inBrand = info.underHeader === true;
   const { MaterialCommunityIcons } = iconFonts;
   const menu: MenuEntry[] = (info.links ?? []).map(link => ({
     optionText: link.label,
@@ -160,14 +164,30 @@ function PagePlaceholder({ info, name }: { info: PlaceholderInfo; name: Placehol
       $top={headerShown ? 0 : insets.top}
       testID={home ? 'signed-in-screen' : `placeholder-${name}`}
     >
-      <Intro>
+      <Intro
+        style={
+          inBrand
+            ? { backgroundColor: theme.colors.primary, paddingTop: headerHeight + 16 }
+            : undefined
+        }
+      >
         <Badge>
           <MaterialCommunityIcons name="progress-clock" size={36} color={theme.colors.primary} />
         </Badge>
-        <Styled.Text bold size={20} align="center" color={theme.colors.titleText}>
+        <Styled.Text
+          bold
+          size={20}
+          align="center"
+          color={inBrand ? theme.colors.white : theme.colors.titleText}
+        >
           {info.title}
         </Styled.Text>
-        <Styled.Text size={15} align="center" color={theme.colors.subtitleText} margin="6px 0 0 0">
+        <Styled.Text
+          size={15}
+          align="center"
+          color={inBrand ? theme.colors.white : theme.colors.subtitleText}
+          margin="6px 0 0 0"
+        >
           Em breve nesta versão do aplicativo.
         </Styled.Text>
       </Intro>
