@@ -235,7 +235,8 @@ export function createLinking(
     };
   }
   return {
-    prefixes: [Config.DEEP_LINK_URL],
+    // A build without a prefix follows no link: an empty prefix would take any address.
+    prefixes: Config.DEEP_LINK_URL ? [Config.DEEP_LINK_URL] : [],
     config: { screens: phoneScreens },
     getInitialURL: readInitialLink,
     subscribe: subscribeToLinks,

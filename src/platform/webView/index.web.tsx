@@ -45,7 +45,7 @@ export function WebView({ source, style, injectedJavaScript, onMessage, testID }
       {React.createElement('iframe', {
         ref: frame,
         style: FRAME_STYLE,
-        title: 'web-view',
+        title: 'Página',
         ...page,
       })}
     </View>
