@@ -4,10 +4,9 @@ import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { buildPreview, ROOT } from '../scripts/preview';
+import { buildPreview, loadVite, ROOT } from '../scripts/preview';
 
 /** The browser: CHROMIUM_PATH, or the first chromium on PATH. */
 export function findChromium(): string {
@@ -180,6 +179,7 @@ export function serveStatic(dir: string, port: number): Promise<http.Server> {
 
 /** Builds a page of its own (a folder with index.html) with the preview's toolchain. */
 export async function buildPage(pageDir: string, outDir: string): Promise<void> {
+  const { build } = await loadVite();
   await build({
     configFile: path.join(ROOT, 'web', 'vite.config.mts'),
     root: pageDir,

@@ -1,9 +1,13 @@
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 
-const VITE_CLI = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+/**
+ * Vite, loaded as the ES module it is. Required from these CommonJS scripts, it would be recompiled
+ * by tsx, whose `__name` helpers then leak into the code that Vite copies into the preview (its
+ * loader of split chunks), and the page fails with "__name is not defined".
+ */
+export const loadVite = () => import('vite');
 
 /** The build values that point the app at a sandbox listening on `origin`. */
 export function sandboxBuildValues(origin: string): Record<string, string> {
@@ -20,30 +24,20 @@ export function sandboxBuildValues(origin: string): Record<string, string> {
 /**
  * Builds the web preview into `outDir`. With `origin`, the preview talks to a sandbox there instead of
  * the one the env file names (the build reads non-empty environment values first, as the phone does).
- *
- * Vite runs in a Node process of its own. The callers run under tsx, which rewrites every function it
- * loads to keep its name; Vite writes some of its own functions into the bundle as source text (the
- * loader of lazily imported chunks), and those would then call a helper that no browser has.
  */
-export function buildPreview(options: { outDir: string; origin?: string; quiet?: boolean }) {
-  const env = {
-    ...process.env,
-    ...(options.origin ? sandboxBuildValues(options.origin) : {}),
-    WEB_OUT_DIR: options.outDir,
-  };
-  const args = [
-    VITE_CLI,
-    'build',
-    '--config',
-    path.join(ROOT, 'web', 'vite.config.mts'),
-    '--logLevel',
-    options.quiet ? 'warn' : 'info',
-  ];
-  return new Promise<void>((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: ROOT, env, stdio: 'inherit' });
-    child.once('error', reject);
-    child.once('exit', code =>
-      code === 0 ? resolve() : reject(new Error(`the preview build failed (exit code ${code})`)),
-    );
-  });
+export async function buildPreview(options: { outDir: string; origin?: string; quiet?: boolean }) {
+  const saved = { ...process.env };
+  try {
+    if (options.origin) {
+      Object.assign(process.env, sandboxBuildValues(options.origin));
+    }
+    process.env.WEB_OUT_DIR = options.outDir;
+    const { build } = await loadVite();
+    await build({
+      configFile: path.join(ROOT, 'web', 'vite.config.mts'),
+      logLevel: options.quiet ? 'warn' : 'info',
+    });
+  } finally {
+    process.env = saved;
+  }
 }

@@ -25,7 +25,8 @@ export default defineConfig(({ mode }) => {
   const outDir = process.env.WEB_OUT_DIR ?? path.join(root, 'dist', 'web');
   return {
     root: webDir,
-    base: './',
+    // Absolute: the preview's routes have addresses of their own (/home, /products/15...).
+    base: '/',
     plugins: [envModulePlugin(loadBuildEnv(root)), react()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),

@@ -15,6 +15,8 @@ import { fakeRemoteConfig } from '../../src/platform/remoteConfig/fake';
 import { fakeSecureStore } from '../../src/platform/secureStore/fake';
 import { fakeSettings } from '../../src/platform/settings/fake';
 import { fakeKeyValueStorage } from '../../src/platform/storage/fake';
+import { fakeLinking } from '../../src/platform/linking/fake';
+import { fakePlayServices } from '../../src/platform/playServices/fake';
 import { fakeUpdates } from '../../src/platform/updates/fake';
 
 export {
@@ -34,6 +36,8 @@ export {
   fakeSecureStore,
   fakeSettings,
   fakeKeyValueStorage,
+  fakeLinking,
+  fakePlayServices,
   fakeUpdates,
 };
 
@@ -54,6 +58,8 @@ export function resetFakes(): void {
   fakeSecureStore.reset();
   fakeSettings.reset();
   fakeKeyValueStorage.reset();
+  fakeLinking.reset();
+  fakePlayServices.reset();
   fakeUpdates.reset();
   restartStorage();
 }

@@ -54,6 +54,15 @@ jest.mock('../../src/platform/phoneAuth', () =>
 // starts and never moves the view, so the kit's animations run on the script driver here: their
 // frames follow the (fake) clock and the drawn styles show where each animation stands.
 jest.mock('../../src/components/animation', () => ({ nativeDriver: false }));
+jest.mock('../../src/platform/linking', () =>
+  jest.requireActual('../../src/platform/linking/fake'),
+);
+jest.mock('../../src/platform/playServices', () =>
+  jest.requireActual('../../src/platform/playServices/fake'),
+);
+jest.mock('../../src/platform/webView', () =>
+  jest.requireActual('../../src/platform/webView/fake'),
+);
 
 jest.mock(
   'react-native-safe-area-context',

@@ -118,8 +118,9 @@ export const VerificationCode = observer(function VerificationCodeScreen({ route
 
   return (
     <CodeStep
-      currentProgress={route.params.currentProgress}
-      sizeProgress={route.params.sizeProgress}
+      // An address typed into the preview opens the step without params: it is the wizard's last.
+      currentProgress={route.params?.currentProgress ?? 6}
+      sizeProgress={route.params?.sizeProgress ?? 6}
       form={form}
       submitLabel={sender.sending ? 'Enviando código' : 'Continuar'}
       submitDisabled={sender.sending}

@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import styled, { useTheme } from 'styled-components/native';
 import chainLogo from '../../../assets/chain-logo.png';
 import productLogo from '../../../assets/varne-lo-logo/logo_varnelo.png';
-import { Styled, WelcomeButton } from '../../components';
+// The kit's own files: this is the first screen, and the kit's index would bring every widget.
+import { Styled } from '../../components/Styled';
+import { WelcomeButton } from '../../components/WelcomeButton';
 import { deviceStorage } from '../../platform/deviceStorage';
 import ChainsStore from '../../stores/ChainsStore';
 import SignUpStore from '../../stores/SignUpStore';
