@@ -20,7 +20,7 @@ export const screenRegistry = {
   DrawingLuckyNumberView: placeholder('DrawingLuckyNumberView'),
   Drawings: placeholder('Drawings'),
   FavoriteStation: placeholder('FavoriteStation'),
-  FillinDetails: placeholder('FillinDetails'),
+  FillinDetails: () => import('../pages/FillinDetails'),
   FillinProcess: placeholder('FillinProcess'),
   FillinsData: placeholder('FillinsData'),
   ForgotPassword: () =>

@@ -1,5 +1,4 @@
-import RenderHtml from '@native-html/render';
-import React from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { BottomModal, ButtonCustom, Styled } from '../../components';
@@ -47,19 +46,25 @@ function RewardPicture({ reward, size }: { reward: RewardRecord; size: number })
   );
 }
 
-function Description({ html, width, size }: { html: string; width: number; size: number }) {
-  const theme = useTheme();
-  return (
-    <RenderHtml
-      contentWidth={width}
-      source={{ html }}
-      baseStyle={{
-        fontSize: size,
-        color: theme.colors.subtitleText,
-        textAlign: size === 16 ? ('center' as const) : ('left' as const),
-      }}
-    />
-  );
+type DescriptionProps = { html: string; width: number; size: number };
+
+/**
+ * The HTML renderer is loaded when a sheet first shows rewards, not with the details screen: most
+ * fill-ins end without any.
+ */
+function Description(props: DescriptionProps) {
+  const [Renderer, setRenderer] = useState<ComponentType<DescriptionProps> | undefined>(undefined);
+  useEffect(() => {
+    let mounted = true;
+    import('./RewardDescription').then(
+      module => mounted && setRenderer(() => module.default),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return Renderer ? <Renderer {...props} /> : null;
 }
 
 /** What the fill-in earned besides its points: lucky numbers and gift coupons. */
