@@ -892,6 +892,24 @@ export class Pump implements PumpControl {
     });
   }
 
+  // Payments. The socket service also reports the status of PIX payments, on "/payment/<id>", to
+  // every connection of the payment's customer; nothing is emitted by the app on those channels.
+
+  /** Sends a payment's status on its channel to each connection of its customer. */
+  sendPaymentStatus(customerId: string, paymentId: number, status: string): void {
+    const channel = `/payment/${paymentId}`;
+    this.targets(customerId).forEach(socket => socket.emit(channel, { status }));
+    this.log(`pix ${paymentId}: ${status}`);
+  }
+
+  /**
+   * Runs `run` when a payment's code expires, on the pump's clock (tests step it as "pix <id>
+   * expires"); the returned function cancels it, for a payment paid in time.
+   */
+  atPaymentExpiry(paymentId: number, delayMs: number, run: () => void): () => void {
+    return this.timer.schedule(Math.max(0, delayMs), `pix ${paymentId} expires`, run);
+  }
+
   // Resumption.
 
   private reconnection(socket: Socket, body: unknown): void {

@@ -18,6 +18,7 @@ import { registerOnboarding } from './routes/onboarding';
 import { registerPoints } from './routes/points';
 import { registerProfile } from './routes/profile';
 import { registerPush } from './routes/push';
+import { PixDesk, registerPixPage } from './pix';
 import { createSeed } from './seed';
 import { loadSettings, type SandboxSettings } from './settings';
 import type { PumpControl } from './pump';
@@ -191,6 +192,7 @@ async function buildApp(sandbox: Sandbox, options: SandboxOptions, log: (line: s
   app.register(async rest => registerPixService(rest, sandbox), { prefix: '/socket-rest' });
   registerExternal(app, sandbox);
   registerPush(app, sandbox);
+  registerPixPage(app, sandbox);
 
   if (options.webRoot) {
     app.register(fastifyStatic, {
@@ -224,6 +226,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const origin = `http://127.0.0.1:${port}`;
   // Seeded after listening, so that the records' picture addresses carry the real port.
   state = await createSeed({ origin, chainId: settings.chainId });
+  const pix = new PixDesk(sandbox, pump);
+  sandbox.pix = pix;
+  // The seed's open payments expire in the preview; tests on the manual clock follow the ones
+  // they create, and find no step of the seed's waiting.
+  if (pump.clock === 'real') {
+    state.payments.forEach(payment => pix.opened(payment));
+  }
 
   return {
     origin,

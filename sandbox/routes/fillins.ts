@@ -212,6 +212,7 @@ export function registerPixService(app: FastifyInstance, sandbox: Sandbox): void
       };
       state.payments.push(payment);
       fillin.paymentId = payment.id;
+      sandbox.pix?.opened(payment);
       return { data: paymentView(state, payment) };
     },
   );
