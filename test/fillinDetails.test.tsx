@@ -2,7 +2,7 @@
  * The fill-in details against the sandbox: a fill-in that has just ended (payment choice, the
  * rewards of its channel with their acknowledgement, the rating) and a past one with its rating.
  */
-import { act, fireEvent, screen, waitFor as waitUntil } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
@@ -13,6 +13,7 @@ import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { finishFillin, PumpClient, settle } from './helpers/pumpClient';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
+import { waitForCheck as waitFor } from './helpers/waitForCheck';
 
 // A fill-in at the pump takes a few seconds even with its steps run at once.
 jest.setTimeout(30_000);
@@ -40,16 +41,6 @@ function PixPayment() {
   return <View testID="pix-payment" />;
 }
 
-/** Waits for what the customer would see, letting every update of the screen land meanwhile. */
-const waitFor = (check: () => boolean, what: string, timeout = 3000) =>
-  waitUntil(
-    () => {
-      if (!check()) {
-        throw new Error(`still waiting for ${what}`);
-      }
-    },
-    { timeout },
-  );
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const face = (side: 'station' | 'attendant', rating: number) =>

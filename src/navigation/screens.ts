@@ -22,7 +22,7 @@ export const screenRegistry = {
   FavoriteStation: placeholder('FavoriteStation'),
   FillinDetails: () => import('../pages/FillinDetails'),
   FillinProcess: placeholder('FillinProcess'),
-  FillinsData: placeholder('FillinsData'),
+  FillinsData: () => import('../pages/FillinsData'),
   ForgotPassword: () =>
     import('../pages/ForgotPassword').then(module => ({ default: module.ForgotPassword })),
   ForgotPasswordUpdate: () =>
@@ -43,7 +43,7 @@ export const screenRegistry = {
   MyCoupons: placeholder('MyCoupons'),
   NotificationView: placeholder('NotificationView'),
   Notifications: placeholder('Notifications'),
-  PixPayment: placeholder('PixPayment'),
+  PixPayment: () => import('../pages/PixPayment'),
   PlacesSelect: placeholder('PlacesSelect'),
   ProductDetails: placeholder('ProductDetails'),
   ProductsSelect: placeholder('ProductsSelect'),

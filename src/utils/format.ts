@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import { parse as parseQuery } from 'fast-querystring';
 
 /**
@@ -97,4 +100,33 @@ export function urlParamsToObject(query?: string | null): Record<string, string>
     params[name] = Array.isArray(raw) ? (raw[0] ?? '') : (raw ?? '');
   }
   return params;
+}
+
+dayjs.extend(relativeTime);
+
+/** A date-time text in the phone's local time, with Brazilian Portuguese names; none gives ''. */
+const local = (value: string | number | Date | null | undefined) => {
+  const date = value === null || value === undefined || value === '' ? undefined : dayjs(value);
+  return date?.isValid() ? date.locale('pt-br') : undefined;
+};
+
+/** "26/12/2026". */
+export const formatDate = (value?: string | null): string =>
+  local(value)?.format('DD/MM/YYYY') ?? '';
+
+/** "14:05". */
+export const formatTime = (value?: string | null): string => local(value)?.format('HH:mm') ?? '';
+
+/** "Há 2 dias": the time from then to now, with a capital first letter. */
+export const formatRelative = (value?: string | null): string =>
+  capitalize(local(value)?.fromNow() ?? '');
+
+/** "quinta-feira": the full weekday name, in lower case. */
+export const formatWeekday = (value?: string | null): string =>
+  local(value)?.format('dddd').toLowerCase() ?? '';
+
+/** Litres with two decimals and a point, followed by "L": 35.271 reads "35.27L". */
+export function formatLitres(value: number | string | null | undefined): string {
+  const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  return `${toFixedText(Number.isFinite(number) ? number : 0, 2)}L`;
 }

@@ -2,6 +2,7 @@ import { restartStorage } from '../../src/platform/deviceStorage';
 import { fakeAnalytics } from '../../src/platform/analytics/fake';
 import { fakeAppState } from '../../src/platform/appState/fake';
 import { fakeCachedImage } from '../../src/platform/cachedImage/fake';
+import { fakeClipboard } from '../../src/platform/clipboard/fake';
 import { fakeCrashReporter } from '../../src/platform/crashReporter/fake';
 import { fakeDeviceInfo } from '../../src/platform/deviceInfo/fake';
 import { fakeIcons } from '../../src/platform/icons/fake';
@@ -23,6 +24,7 @@ export {
   fakeAnalytics,
   fakeAppState,
   fakeCachedImage,
+  fakeClipboard,
   fakeIcons,
   fakeCrashReporter,
   fakeLocation,
@@ -45,6 +47,7 @@ export function resetFakes(): void {
   fakeAnalytics.reset();
   fakeAppState.reset();
   fakeCachedImage.reset();
+  fakeClipboard.reset();
   fakeIcons.reset();
   fakeCrashReporter.reset();
   fakeLocation.reset();

@@ -43,6 +43,9 @@ jest.mock('../../src/platform/icons', () => jest.requireActual('../../src/platfo
 jest.mock('../../src/platform/cachedImage', () =>
   jest.requireActual('../../src/platform/cachedImage/fake'),
 );
+jest.mock('../../src/platform/clipboard', () =>
+  jest.requireActual('../../src/platform/clipboard/fake'),
+);
 jest.mock('../../src/platform/remoteConfig', () =>
   jest.requireActual('../../src/platform/remoteConfig/fake'),
 );

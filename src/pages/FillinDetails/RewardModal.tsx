@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { BottomModal, ButtonCustom, Styled } from '../../components';
@@ -6,6 +6,7 @@ import { iconFonts } from '../../platform/icons';
 import type { RewardRecord } from '../../api/fillinProtocol';
 import { Celebration } from '../fuelling/Celebration';
 import { SplashSvg } from '../fuelling/pictures';
+import { useLoadedLater } from '../fuelling/useLoadedLater';
 import { rewardTexts } from './rewards';
 import { SheetContainer } from './styles';
 
@@ -53,17 +54,9 @@ type DescriptionProps = { html: string; width: number; size: number };
  * fill-ins end without any.
  */
 function Description(props: DescriptionProps) {
-  const [Renderer, setRenderer] = useState<ComponentType<DescriptionProps> | undefined>(undefined);
-  useEffect(() => {
-    let mounted = true;
-    import('./RewardDescription').then(
-      module => mounted && setRenderer(() => module.default),
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const Renderer = useLoadedLater(() =>
+    import('./RewardDescription').then(module => module.default),
+  );
   return Renderer ? <Renderer {...props} /> : null;
 }
 

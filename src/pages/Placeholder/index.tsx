@@ -9,6 +9,7 @@ import { MenuList, type MenuEntry } from '../../components/MenuList';
 import { Styled } from '../../components/Styled';
 import { iconFonts } from '../../platform/icons';
 import { PushNotificationManager } from '../../push';
+import { LaterOpenPayments } from './LaterOpenPayments';
 
 // The screens that later versions of the app bring, each a short page under its route's final name:
 // its title, a line saying it comes soon, and the routes it will open, so every route can be reached.
@@ -166,6 +167,8 @@ function PagePlaceholder({ info, name }: { info: PlaceholderInfo; name: Placehol
           Em breve nesta versão do aplicativo.
         </Styled.Text>
       </Intro>
+      {/* Until the home screen comes, its open PIX payments show here. */}
+      {home ? <LaterOpenPayments /> : null}
       {menu.length > 0 ? <MenuList menu={menu} testID={`placeholder-${name}-menu`} /> : null}
       {home || name === 'Profile' ? (
         <SignOut>

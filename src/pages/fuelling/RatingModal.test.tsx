@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor as waitUntil } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { recordingServerForFile } from '../../../test/helpers/recordingServer';
 import { renderWithTheme } from '../../../test/helpers/renderWithTheme';
 import { ChainsStore, RatingStore, RuleStore } from '../../stores';
 import { RatingModal, type RatingModalProps } from './RatingModal';
+import { waitForCheck as waitFor } from '../../../test/helpers/waitForCheck';
 
 const server = recordingServerForFile();
 
@@ -33,13 +34,6 @@ function serve(post: Answer = { status: 200, body: { data: {} } }) {
     return undefined;
   });
 }
-
-const waitFor = (check: () => boolean, what: string) =>
-  waitUntil(() => {
-    if (!check()) {
-      throw new Error(`still waiting for ${what}`);
-    }
-  });
 
 const posts = () => server.requests.filter(request => request.method === 'POST');
 
