@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
+import { apiClient } from '../src/api/clients';
 import { Styled } from '../src/components';
 import type { ReserveUpdateRecord } from '../src/api/fillinProtocol';
 import FillinDetails from '../src/pages/FillinDetails';
@@ -136,6 +137,22 @@ describe('a fill-in that has just ended', () => {
     // The details screen left the stack: back goes home.
     expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Home', 'PixPayment']);
   });
+});
+
+test('payment methods that fail to load show the error, and trying again offers PIX', async () => {
+  const finished = await fillIn();
+  const address = apiClient.defaults.baseURL;
+  apiClient.defaults.baseURL = 'http://127.0.0.1:9/api/';
+  await openDetails({ reserve: finished, origin: 'fillinProcess' });
+  await waitFor(() => shown('fillin-details-error-title'), 'the error');
+  expect(screen.getByTestId('fillin-details-error-message')).toHaveTextContent('Erro Interno');
+  // "Confirmar" stays usable meanwhile, with the attendant chosen.
+  expect(screen.getByTestId('fillin-details-confirm')).toBeEnabled();
+
+  apiClient.defaults.baseURL = address;
+  await press('fillin-details-error-button-1');
+  await waitFor(() => shown('pix-modal-pix'), 'the PIX sheet');
+  expect(shown('fillin-details-error-title')).toBe(false);
 });
 
 describe('a past fill-in', () => {
