@@ -112,6 +112,12 @@ describe('the PIX payment screen', () => {
     await press('rating-decline');
     await waitFor(() => shown('pix-payment-home'), 'the way home');
     expect(shown('pix-payment-points-title')).toBe(false);
+
+    // A later return finds the payment paid again, but the fill-in is not asked to be rated twice.
+    await act(async () => fakeAppState.set('background'));
+    await act(async () => fakeAppState.set('active'));
+    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    expect(shown('rating-send')).toBe(false);
   });
 
   test('a failed generation says so and tries again on request', async () => {
