@@ -56,9 +56,8 @@ const colors = {
   sheetBackdrop: 'rgba(0, 0, 0, 0.2)',
   sheetHandle: '#CECECE',
   pickerRowRule: '#EEEEEE',
-  // The fill-in screens: the dark handle of their own sheets, the grey of a card's secondary button
-  // and the placeholder blocks that stand where content is loading.
-  darkHandle: '#464646',
+  // The fill-in screens: the grey of a card's secondary button and the placeholder blocks that stand
+  // where content is loading.
   secondaryAction: '#9E9E9E',
   placeholderBlock: palette.gray20,
   // The PIX payment system's own mark colour.
