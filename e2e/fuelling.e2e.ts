@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
+import { fillInAtPump } from './pump';
 import { screenshot, signInAsDemo, startStack, type Stack } from './support';
 
 // After a fill-in: its details from the history, rated there; an open PIX payment paid through the
@@ -17,12 +18,16 @@ const newestFillin = () =>
     .filter(fillin => fillin.customerId === DEMO_CUSTOMER.id)
     .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0]!;
 
-test('a past fill-in opens from the fill-in list, is rated there and shows its rating', async () => {
+test('after a fill-in, it opens from the fill-in list, is rated there and shows its rating', async () => {
   const { page, consoleErrors, blocked } = await stack.newPage();
   await signInAsDemo(page);
+  // The fill-in at the pump, as the live fill-in screen will drive it.
+  const finished = await fillInAtPump(stack.origin, DEMO_CUSTOMER.id, '1000001');
+  const fillin = newestFillin();
+  assert.equal(fillin.id, (finished.fillin as { id: number }).id);
+
   await page.getByText('Abastecimentos', { exact: true }).click();
   await page.getByTestId('fillin-list').waitFor();
-  const fillin = newestFillin();
   await page.getByTestId(`fillin-card-${fillin.id}`).waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'fuelling-history');
@@ -31,6 +36,7 @@ test('a past fill-in opens from the fill-in list, is rated there and shows its r
   await page.getByTestId(`fillin-card-${fillin.id}`).click();
   await page.getByTestId('rating-send').waitFor();
   await page.getByTestId('station-info-name').waitFor();
+  assert.equal(await page.getByTestId('fillin-info-Total pago-value').innerText(), 'R$ 40,00');
   await page.getByTestId('rating-station-5').click();
   await page.getByTestId('rating-station-reason-71').click();
   await page.getByTestId('rating-attendant-4').click();
