@@ -78,7 +78,6 @@ test('after a fill-in, it opens from the fill-in list, is rated there and shows 
 
 test('an open PIX card leads to the payment: the code is copied, paid through the sandbox, confirmed, and the card goes', async () => {
   const { page, context, consoleErrors, blocked } = await stack.newPage();
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.origin });
   await signInAsDemo(page);
 
   const open = stack.sandbox.state.payments.find(
@@ -95,6 +94,18 @@ test('an open PIX card leads to the payment: the code is copied, paid through th
   await page.waitForTimeout(300);
   await screenshot(page, 'pix-waiting');
 
+  // A browser that refuses the clipboard (no permission) rejects the copy: the screen says so.
+  // (A text, not a function: the test runner's transform would add helpers the page lacks.)
+  await page.evaluate(`Object.defineProperty(navigator.clipboard, 'writeText', {
+    configurable: true,
+    value: () => Promise.reject(new DOMException('Sem permissão', 'NotAllowedError')),
+  })`);
+  await page.getByTestId('pix-payment-copy').click();
+  await page.getByText('Não foi possível copiar', { exact: true }).waitFor();
+  await page.getByTestId('pix-payment-code-text').getByText(open.pixCopiaECola).waitFor();
+
+  await page.evaluate(`delete navigator.clipboard.writeText`);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.origin });
   await page.getByTestId('pix-payment-copy').click();
   await page.getByText('COPIADO', { exact: true }).waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), open.pixCopiaECola);
