@@ -82,6 +82,13 @@ describe('the PIX payment screen', () => {
     expect(fakeClipboard.state.copied).toEqual([payment.pixCopiaECola]);
     await waitFor(() => text('pix-payment-code-text').props.children === 'COPIADO', 'COPIADO');
 
+    // The how-it-works sheet copies the same code from its own box.
+    await press('pix-payment-how');
+    await waitFor(() => shown('how-it-works-code'), 'the sheet');
+    await press('how-it-works-code');
+    expect(fakeClipboard.state.copied).toEqual([payment.pixCopiaECola, payment.pixCopiaECola]);
+    await press('how-it-works-ok');
+
     await payOnThePixPage(payment.id);
     await waitFor(() => shown('rating-decline'), 'the rating after the payment');
     expect(text('pix-payment-title')).toHaveTextContent('Pagamento confirmado');
