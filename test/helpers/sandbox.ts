@@ -1,6 +1,6 @@
 import net from 'node:net';
 import { apiClient, cepClient, socketRestClient } from '../../src/api/clients';
-import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import { startSandbox, type RunningSandbox, type SandboxOptions } from '../../sandbox/server';
 
 export type SandboxForFile = RunningSandbox & {
   /**
@@ -24,7 +24,7 @@ const closedPort = () =>
  * One sandbox for the whole test file, on a free port, with the app's clients pointed at it. Its world
  * is seeded once per file: tests that create customers use CPFs of their own.
  */
-export function sandboxForFile(): SandboxForFile {
+export function sandboxForFile(options: Pick<SandboxOptions, 'pumpClock'> = {}): SandboxForFile {
   const handle = {} as SandboxForFile;
   const previous = {
     api: apiClient.defaults.baseURL,
@@ -37,7 +37,7 @@ export function sandboxForFile(): SandboxForFile {
     cepClient.defaults.baseURL = `${origin}/viacep/ws/`;
   };
   beforeAll(async () => {
-    const sandbox = await startSandbox({ port: 0, quiet: true });
+    const sandbox = await startSandbox({ ...options, port: 0, quiet: true });
     Object.assign(handle, sandbox, {
       async goOffline() {
         pointAt(`http://127.0.0.1:${await closedPort()}`);
