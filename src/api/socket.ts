@@ -78,17 +78,6 @@ export class Socket {
     }
   }
 
-  /**
-   * Points the connection at another address of the service, before `open`: Jest runs screens over
-   * this one connection against a sandbox on a free port, where only the WebSocket transport runs.
-   */
-  useService(address: string, options: SocketClientOptions = {}): void {
-    this.address = address;
-    // The manager reads its address when it connects; its type keeps the field read-only.
-    (this.client.io as unknown as { uri: string }).uri = address;
-    Object.assign(this.client.io.opts, options);
-  }
-
   private get manager(): ManagerEmitter {
     return this.client.io as unknown as ManagerEmitter;
   }
@@ -156,6 +145,16 @@ export class Socket {
     this.client.sendBuffer = [];
     this.client.receiveBuffer = [];
     this.client.connect();
+  }
+
+  /**
+   * Points the connection at another service, with further client options, from its next connection
+   * on. Tests run the sandbox on a free port, where Jest's environment speaks WebSocket only.
+   */
+  pointAt(address: string, options: SocketClientOptions = {}): void {
+    this.address = address;
+    (this.client.io as unknown as { uri: string }).uri = address;
+    Object.assign(this.client.io.opts, options);
   }
 
   /** Listens on an event of the connection; several handlers of one name run in their order. */

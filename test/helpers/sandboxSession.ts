@@ -27,7 +27,7 @@ export function sandboxSessionForFile(): SandboxSession {
   beforeAll(async () => {
     handle.demo = await login(sandbox, DEMO_CUSTOMER.cpf, DEMO_CUSTOMER.password);
     storeDemoSession(handle.demo);
-    socket.useService(sandbox.origin, { transports: ['websocket'] });
+    socket.pointAt(sandbox.origin, { transports: ['websocket'] });
     await socket.open();
     await until(() => socket.connected, 'the app socket');
   });
