@@ -46,6 +46,12 @@ const colors = {
   inactiveSlideIndicator: palette.gray60,
   primaryShimmerColors: [shimmerOnBrand, shimmerOnBrand, shimmerOnBrand] as string[],
   winnerCardBackground: '#009A59',
+  // The fill-in screens: the grey of a card's secondary button and the placeholder blocks that stand
+  // where content is loading.
+  secondaryAction: '#9E9E9E',
+  placeholderBlock: palette.gray20,
+  // The PIX payment system's own mark colour.
+  pix: '#32BCAD',
   // The kit's own colours that no palette member holds: the dimming layers behind dialogs and the
   // loading spinner (the change-phone notice dims less) and the text of menu rows.
   backdrop: '#00000050',
@@ -56,12 +62,6 @@ const colors = {
   sheetBackdrop: 'rgba(0, 0, 0, 0.2)',
   sheetHandle: '#CECECE',
   pickerRowRule: '#EEEEEE',
-  // The fill-in screens: the grey of a card's secondary button and the placeholder blocks that stand
-  // where content is loading.
-  secondaryAction: '#9E9E9E',
-  placeholderBlock: palette.gray20,
-  // The PIX payment system's own mark colour.
-  pix: '#32BCAD',
 };
 
 /**

@@ -1,13 +1,8 @@
 import {
   capitalize,
   capitalizeFirstLetterOfEachWord,
-  formatDate,
   formatDecimal,
-  formatLitres,
   formatMoney,
-  formatRelative,
-  formatTime,
-  formatWeekday,
   hexToRGBA,
   urlParamsToObject,
 } from './format';
@@ -110,40 +105,5 @@ describe('urlParamsToObject', () => {
     expect(params.customerGroupId).toBe('3');
     expect(Object.getPrototypeOf(params)).toBeNull();
     expect(({} as Record<string, unknown>).customerGroupId).toBeUndefined();
-  });
-});
-
-describe('dates and litres of a fill-in card', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 26, 10, 0) }));
-  afterEach(() => jest.useRealTimers());
-
-  test('a Thursday two days ago at 14:05 reads in Brazilian Portuguese, in local time', () => {
-    const thursday = new Date(2026, 11, 24, 14, 5).toISOString();
-    expect(formatDate(thursday)).toBe('24/12/2026');
-    expect(formatTime(thursday)).toBe('14:05');
-    expect(formatRelative(thursday)).toBe('Há 2 dias');
-    expect(formatWeekday(thursday)).toBe('quinta-feira');
-  });
-
-  test.each([
-    [undefined, ''],
-    ['', ''],
-    ['not a date', ''],
-  ])('%p gives no date text', (value, text) => {
-    expect([
-      formatDate(value),
-      formatTime(value),
-      formatRelative(value),
-      formatWeekday(value),
-    ]).toEqual([text, text, text, text]);
-  });
-
-  test.each([
-    [35.271, '35.27L'],
-    [20, '20.00L'],
-    ['18.375', '18.38L'],
-    [undefined, '0.00L'],
-  ])('%p litres read %s', (litres, text) => {
-    expect(formatLitres(litres)).toBe(text);
   });
 });

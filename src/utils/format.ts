@@ -84,24 +84,6 @@ export function hexToRGBA(colour: string, alpha: number): string {
   return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
 }
 
-/**
- * Reads a URL query ("a=1&b=2", without the "?") into a map of texts. A name without "=" maps to the
- * empty text and a name given twice keeps its first value. Malformed percent-escapes are kept as
- * written instead of throwing: the query comes from outside (deep links).
- */
-export function urlParamsToObject(query?: string | null): Record<string, string> {
-  const params: Record<string, string> = Object.create(null);
-  if (!query) {
-    return params;
-  }
-  const parsed = parseQuery(query) as Record<string, string | string[] | undefined>;
-  for (const name of Object.keys(parsed)) {
-    const raw = parsed[name];
-    params[name] = Array.isArray(raw) ? (raw[0] ?? '') : (raw ?? '');
-  }
-  return params;
-}
-
 dayjs.extend(relativeTime);
 
 /** A date-time text in the phone's local time, with Brazilian Portuguese names; none gives ''. */
@@ -129,4 +111,22 @@ export const formatWeekday = (value?: string | null): string =>
 export function formatLitres(value: number | string | null | undefined): string {
   const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
   return `${toFixedText(Number.isFinite(number) ? number : 0, 2)}L`;
+}
+
+/**
+ * Reads a URL query ("a=1&b=2", without the "?") into a map of texts. A name without "=" maps to the
+ * empty text and a name given twice keeps its first value. Malformed percent-escapes are kept as
+ * written instead of throwing: the query comes from outside (deep links).
+ */
+export function urlParamsToObject(query?: string | null): Record<string, string> {
+  const params: Record<string, string> = Object.create(null);
+  if (!query) {
+    return params;
+  }
+  const parsed = parseQuery(query) as Record<string, string | string[] | undefined>;
+  for (const name of Object.keys(parsed)) {
+    const raw = parsed[name];
+    params[name] = Array.isArray(raw) ? (raw[0] ?? '') : (raw ?? '');
+  }
+  return params;
 }
