@@ -5,6 +5,7 @@ import { fakeCachedImage } from '../../src/platform/cachedImage/fake';
 import { fakeCrashReporter } from '../../src/platform/crashReporter/fake';
 import { fakeDeviceInfo } from '../../src/platform/deviceInfo/fake';
 import { fakeIcons } from '../../src/platform/icons/fake';
+import { fakeKeepAwake } from '../../src/platform/keepAwake/fake';
 import { fakeLocation } from '../../src/platform/location/fake';
 import { fakeMessaging } from '../../src/platform/messaging/fake';
 import { fakeNetwork } from '../../src/platform/network/fake';
@@ -21,6 +22,7 @@ export {
   fakeAppState,
   fakeCachedImage,
   fakeIcons,
+  fakeKeepAwake,
   fakeCrashReporter,
   fakeLocation,
   fakeDeviceInfo,
@@ -40,6 +42,7 @@ export function resetFakes(): void {
   fakeAppState.reset();
   fakeCachedImage.reset();
   fakeIcons.reset();
+  fakeKeepAwake.reset();
   fakeCrashReporter.reset();
   fakeLocation.reset();
   fakeDeviceInfo.reset();

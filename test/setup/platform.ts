@@ -46,6 +46,12 @@ jest.mock('../../src/platform/cachedImage', () =>
 jest.mock('../../src/platform/remoteConfig', () =>
   jest.requireActual('../../src/platform/remoteConfig/fake'),
 );
+jest.mock('../../src/platform/keepAwake', () =>
+  jest.requireActual('../../src/platform/keepAwake/fake'),
+);
+jest.mock('../../src/platform/vectorAnimation', () =>
+  jest.requireActual('../../src/platform/vectorAnimation/fake'),
+);
 
 // React Native's stand-in for the native animation driver ends every animation one frame after it
 // starts and never moves the view, so the kit's animations run on the script driver here: their
