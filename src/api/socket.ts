@@ -33,7 +33,7 @@ export class Socket {
   connected = false;
 
   private readonly client: ClientSocket;
-  private readonly address: string;
+  private address: string;
   private live = false;
   private customerId: string | null = null;
   // Bumped by every change of customer: a stored-id read that started before it is out of date.
@@ -147,6 +147,16 @@ export class Socket {
     this.client.connect();
   }
 
+  /**
+   * Points the connection at another service, with further client options, from its next connection
+   * on. Tests run the sandbox on a free port, where Jest's environment speaks WebSocket only.
+   */
+  pointAt(address: string, options: SocketClientOptions = {}): void {
+    this.address = address;
+    (this.client.io as unknown as { uri: string }).uri = address;
+    Object.assign(this.client.io.opts, options);
+  }
+
   /** Listens on an event of the connection; several handlers of one name run in their order. */
   on(event: string, handler: SocketHandler): void {
     this.client.on(event, handler);
@@ -191,6 +201,14 @@ export class Socket {
     }
     this.managerHandlers.delete(event);
     this.attachOwn(event);
+  }
+
+  /** How many handlers of the app listen on the name, on the connection and on its manager. */
+  listenerCount(event: string): number {
+    const own = Object.hasOwn(this.ownConnectionHandlers, event) ? 1 : 0;
+    return (
+      this.client.listeners(event).length - own + (this.managerHandlers.get(event)?.length ?? 0)
+    );
   }
 
   removeListenersOnArray(events: readonly string[]): void {
