@@ -56,6 +56,8 @@ const colors = {
   sheetBackdrop: 'rgba(0, 0, 0, 0.2)',
   sheetHandle: '#CECECE',
   pickerRowRule: '#EEEEEE',
+  // The fill-in screen's notice of an unstable connection dims the page a little more.
+  noticeBackdrop: 'rgba(0, 0, 0, 0.25)',
 };
 
 /**
