@@ -16,6 +16,7 @@ import { login } from '../sandbox/testing';
 import { fakeAnalytics, fakeKeepAwake } from './helpers/fakes';
 import { renderFillinFrame } from './helpers/fillinNavigator';
 import { FIX } from './helpers/pumpClient';
+import { pause, settled, waitFor } from './helpers/inAct';
 import { until } from './helpers/until';
 
 let sandbox: RunningSandbox;
@@ -91,38 +92,6 @@ const sentCount = (event: string, count = 1) =>
   );
 
 const message = () => screen.getByTestId('fillin-message');
-
-/**
- * Waits until `assertion` holds, all inside act: the screen's fades and rolling digits run on timers,
- * and their frames must land in act too.
- */
-function waitFor(assertion: () => void, timeoutMs = 3000): Promise<void> {
-  return act(async () => {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      try {
-        assertion();
-        return;
-      } catch (error) {
-        if (Date.now() > deadline) {
-          throw error;
-        }
-      }
-      await new Promise(resolve => setTimeout(resolve, 10));
-    }
-  });
-}
-
-/** Lets the screen's animations run for `ms`, inside act. */
-const pause = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
-
-/** A test body whose last fades and rolls run out, inside act, before the screen is taken down. */
-const settled =
-  <A extends unknown[]>(body: (...args: A) => Promise<void>) =>
-  async (...args: A) => {
-    await body(...args);
-    await pause(450);
-  };
 
 test(
   'a whole fill-in: every message in order, what the customer sees, and the hand-over',

@@ -2,6 +2,7 @@ import { restartStorage } from '../../src/platform/deviceStorage';
 import { fakeAnalytics } from '../../src/platform/analytics/fake';
 import { fakeAppState } from '../../src/platform/appState/fake';
 import { fakeCachedImage } from '../../src/platform/cachedImage/fake';
+import { fakeCamera } from '../../src/platform/camera/fake';
 import { fakeCrashReporter } from '../../src/platform/crashReporter/fake';
 import { fakeDeviceInfo } from '../../src/platform/deviceInfo/fake';
 import { fakeIcons } from '../../src/platform/icons/fake';
@@ -21,6 +22,7 @@ export {
   fakeAnalytics,
   fakeAppState,
   fakeCachedImage,
+  fakeCamera,
   fakeIcons,
   fakeKeepAwake,
   fakeCrashReporter,
@@ -41,6 +43,7 @@ export function resetFakes(): void {
   fakeAnalytics.reset();
   fakeAppState.reset();
   fakeCachedImage.reset();
+  fakeCamera.reset();
   fakeIcons.reset();
   fakeKeepAwake.reset();
   fakeCrashReporter.reset();

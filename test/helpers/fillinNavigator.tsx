@@ -49,7 +49,7 @@ export type FillinScreens = Record<string, ComponentType<any>>;
  */
 export async function renderFillinFrame(
   screens: FillinScreens,
-  options: { first?: ComponentType } = {},
+  options: { first?: ComponentType<any> } = {},
 ) {
   const { first } = options;
   const ref = createNavigationContainerRef<ParamListBase>();

@@ -49,6 +49,7 @@ jest.mock('../../src/platform/remoteConfig', () =>
 jest.mock('../../src/platform/keepAwake', () =>
   jest.requireActual('../../src/platform/keepAwake/fake'),
 );
+jest.mock('../../src/platform/camera', () => jest.requireActual('../../src/platform/camera/fake'));
 jest.mock('../../src/platform/vectorAnimation', () =>
   jest.requireActual('../../src/platform/vectorAnimation/fake'),
 );
