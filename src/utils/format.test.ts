@@ -3,6 +3,7 @@ import {
   capitalizeFirstLetterOfEachWord,
   formatDecimal,
   formatMoney,
+  formatPercentNumber,
   formatPumpFigure,
   hexToRGBA,
   urlParamsToObject,
@@ -122,5 +123,19 @@ describe('formatPumpFigure', () => {
     ['abc', 2, undefined],
   ])('%p with %p decimals: %p', (value, decimals, text) => {
     expect(formatPumpFigure(value, decimals)).toBe(text);
+  });
+});
+
+describe('formatPercentNumber', () => {
+  test.each([
+    [5, '5,0'],
+    [1.25, '1,25'],
+    [2.5, '2,5'],
+    [0.1234, '0,123'],
+    [10.1, '10,1'],
+    ['3', '3,0'],
+    [undefined, '0,0'],
+  ])('%p: %p', (value, text) => {
+    expect(formatPercentNumber(value)).toBe(text);
   });
 });

@@ -113,3 +113,13 @@ export function formatPumpFigure(
   const number = typeof value === 'number' ? value : parseFloat(value);
   return Number.isFinite(number) ? toFixedText(number, decimals) : undefined;
 }
+
+/** A percentage's number: one to three decimals, "," as decimal mark (5 -> "5,0", 1.25 -> "1,25"). */
+export function formatPercentNumber(value: number | string | null | undefined): string {
+  const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  const fixed = toFixedText(Number.isFinite(number) ? number : 0, 3).replace(
+    /(\.\d)(\d*?)0+$/,
+    '$1$2',
+  );
+  return fixed.replace('.', ',');
+}

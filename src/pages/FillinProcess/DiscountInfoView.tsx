@@ -1,19 +1,32 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import styled from 'styled-components/native';
+import styled, { useTheme } from 'styled-components/native';
 import { Button, Styled } from '../../components';
+import { AppLabelConstants, useAppLabel } from '../../providers/AppLabelProvider';
 import { useDiscountInfoContext } from './contexts';
+import { DiscountList } from './DiscountList';
 
-/** The offers of the initial information, read before the pump side is reserved. */
+/** Every offer of the initial information, to read before the pump side is reserved. */
 export const DiscountInfoView = observer(function OffersBeforeReserve() {
+  const theme = useTheme();
+  const { findAppLabel } = useAppLabel();
   const { availableDiscounts, loadingReserve, sendFillinRequest } = useDiscountInfoContext();
+  const disclaimer = findAppLabel(AppLabelConstants.DISCOUNT_DISCLAIMER_LABEL);
   return (
     <Column testID="discount-info">
-      {availableDiscounts.map((offer, index) => (
-        <Styled.Text key={String(offer.id ?? index)} size={15} align="center">
-          {offer.fuel?.name}
+      <List>
+        <DiscountList discounts={availableDiscounts} />
+      </List>
+      {disclaimer ? (
+        <Styled.Text
+          size={12}
+          align="center"
+          color={theme.colors.titleText}
+          testID="discount-disclaimer"
+        >
+          {disclaimer}
         </Styled.Text>
-      ))}
+      ) : null}
       <Action>
         <Button
           width="70%"
@@ -29,10 +42,15 @@ export const DiscountInfoView = observer(function OffersBeforeReserve() {
 });
 
 const Column = styled.View`
+  flex: 1;
   margin: 0 10px;
+`;
+
+const List = styled.View`
+  flex: 1;
 `;
 
 const Action = styled.View`
   align-items: center;
-  margin: 20px 0;
+  margin: 16px 0 20px;
 `;
