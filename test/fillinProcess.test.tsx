@@ -113,7 +113,11 @@ test(
 
     await runThrough('reserved');
     await waitFor(() => expect(message()).toHaveTextContent('Informe o combustível e o valor'));
-    await fireEvent.press(screen.getByTestId('fuel-card-GA'));
+    // Each section unfolds 300 ms after the step before; a folded one takes no touch.
+    await pause(350);
+    await fireEvent.press(screen.getByTestId('fuel-card-2'));
+    await pause(350);
+    await fireEvent.press(screen.getByTestId('limit-card-$'));
     for (let i = 0; i < 5; i += 1) {
       await fireEvent.press(screen.getByTestId('limit-add-10'));
     }
@@ -198,8 +202,12 @@ async function upToReserved(code: string) {
   return ref;
 }
 
-async function authorize(fuelType: string, tens: number) {
-  await fireEvent.press(screen.getByTestId(`fuel-card-${fuelType}`));
+/** Chooses the hose, a money limit of `tens` × R$ 10 and presses "Autorizar". */
+async function authorize(hoseNumber: number, tens: number) {
+  await pause(350);
+  await fireEvent.press(screen.getByTestId(`fuel-card-${hoseNumber}`));
+  await pause(350);
+  await fireEvent.press(screen.getByTestId('limit-card-$'));
   for (let i = 0; i < tens; i += 1) {
     await fireEvent.press(screen.getByTestId('limit-add-10'));
   }
@@ -276,7 +284,7 @@ test.each([
   '%s shows its error and leaves nothing listening',
   settled(async (_case, code, pump, step, text) => {
     await upToReserved(code);
-    await authorize('GC', 3);
+    await authorize(1, 3);
     await runThrough(step);
     await expectErrorThenHome(code, text, pump);
   }),
@@ -289,7 +297,7 @@ test(
     AppSocket.pointAt(sandbox.origin, { reconnectionDelay: 400, reconnectionDelayMax: 400 });
     try {
       await upToReserved('1000006');
-      await authorize('GC', 6);
+      await authorize(1, 6);
       await runThrough('delivering 3/10');
       await waitFor(() =>
         expect(screen.getByTestId('pump-value')).toHaveProp('accessibilityLabel', '18.00'),
@@ -335,7 +343,7 @@ test(
   'without live figures the message stays above the display; a message asked for later is never undone by an older fade',
   settled(async () => {
     await upToReserved('1000007');
-    await authorize('S10', 10);
+    await authorize(4, 10);
     await runThrough('authorized');
     // "waiting" comes while "Abastecimento autorizado" is still fading in: it replaces it at once.
     await runThrough('waiting');
@@ -375,7 +383,7 @@ test(
   settled(async () => {
     let counting = false;
     await upToReserved('1000001');
-    await authorize('GC', 5);
+    await authorize(1, 5);
     await runThrough('delivering 2/10');
     await waitFor(() =>
       expect(screen.getByTestId('pump-value')).toHaveProp('accessibilityLabel', '10.00'),

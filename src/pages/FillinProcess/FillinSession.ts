@@ -294,7 +294,11 @@ export class FillinSession {
         limitType: this.limitType,
         limitValue: this.limitValue,
         hose: this.selectedHose,
-        discount: this.discount,
+        // An offer of another fuel than the hose's never goes out: the pump would refuse it.
+        discount:
+          this.discount && this.discount.fuel?.fuelType === this.selectedHose?.fuel?.fuelType
+            ? this.discount
+            : false,
       }),
     );
     logSelectLimitEvent(this.limitType ?? '', this.limitValue ?? 0);
