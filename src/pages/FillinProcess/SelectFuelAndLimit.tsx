@@ -241,7 +241,7 @@ export const SelectFuelAndLimit = observer(function FuelAndLimitChoice() {
                 label={LIMIT_LABELS[kind]}
                 icon={limitIcon(kind)}
                 selected={limitType === kind}
-                onSelect={kind => context.setLimitType(kind)}
+                onSelect={chosen => context.setLimitType(chosen)}
                 collapseList={() => setLimitCollapsed(true)}
                 testID={`limit-card-${kind}`}
               />
