@@ -1,4 +1,4 @@
-module.exports = {
+module.exports = api => ({
   presets: ['module:@react-native/babel-preset'],
   plugins: [
     [
@@ -12,7 +12,9 @@ module.exports = {
         quiet: true,
       },
     ],
+    // Metro and Vite split `import()` themselves; Jest runs CommonJS and needs it as a require.
+    ...(api.env('test') ? ['@babel/plugin-transform-dynamic-import'] : []),
     // Must stay last.
     'react-native-worklets/plugin',
   ],
-};
+});

@@ -1,7 +1,8 @@
 /**
  * Start-up benchmark of the web preview: builds the preview and a blank react-native-web page with the
  * same toolchain, loads each several times in headless chromium, and prints the median time to the
- * first screen and the gzip size of each, with their ratios. A measurement, not a test.
+ * first screen, the gzip size of what each fetched for it and of its whole build, with their ratios.
+ * A measurement, not a test.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -29,6 +30,15 @@ function gzipSize(dir: string): number {
   return total;
 }
 
+/** The gzip size of the page and of the files of `dir` that it fetched before its first screen. */
+function firstScreenBytes(dir: string, fetched: string[]): number {
+  const files = ['index.html', ...fetched.map(url => new URL(url).pathname.slice(1))];
+  return files
+    .map(file => path.join(dir, file))
+    .filter(file => fs.existsSync(file) && fs.statSync(file).isFile())
+    .reduce((total, file) => total + zlib.gzipSync(fs.readFileSync(file)).length, 0);
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -50,37 +60,64 @@ async function main() {
 
   const browser = await launchChromium();
 
-  const firstScreen = async (url: string, testId: string) => {
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext();
-      await blockOutsideRequests(context);
-      const page = await context.newPage();
-      await page.goto(url);
-      await page.getByTestId(testId).waitFor();
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
-    }
-    return median(times);
+  type Page = { name: string; url: string; testId: string; dir: string };
+  const pages: Page[] = [
+    { name: 'preview', url: `${sandbox.origin}/`, testId: 'signed-out-screen', dir: appDir },
+    {
+      name: 'blank',
+      url: `http://127.0.0.1:${blankPort}/`,
+      testId: 'blank-screen',
+      dir: blankDir,
+    },
+  ];
+
+  const firstScreen = async ({ url, testId }: Page) => {
+    const context = await browser.newContext();
+    await blockOutsideRequests(context);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId(testId).waitFor();
+    const result = await page.evaluate(() => ({
+      ms: performance.now(),
+      fetched: performance
+        .getEntriesByType('resource')
+        .filter(entry => entry.startTime <= performance.now())
+        .map(entry => entry.name),
+    }));
+    await context.close();
+    return result;
   };
 
   try {
-    const app = {
-      ms: await firstScreen(`${sandbox.origin}/`, 'signed-out-screen'),
-      bytes: gzipSize(appDir),
-    };
-    const blank = {
-      ms: await firstScreen(`http://127.0.0.1:${blankPort}/`, 'blank-screen'),
-      bytes: gzipSize(blankDir),
-    };
-    const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-    console.log(`runs per page: ${RUNS}`);
-    console.log('page      first screen (median)  gzip size');
-    console.log(`preview   ${app.ms.toFixed(0).padStart(8)} ms            ${kib(app.bytes)}`);
-    console.log(`blank     ${blank.ms.toFixed(0).padStart(8)} ms            ${kib(blank.bytes)}`);
+    // The pages take turns, so a machine that gets busier or quieter meanwhile weighs on both.
+    const times = new Map<string, number[]>(pages.map(page => [page.name, []]));
+    const fetched = new Map<string, string[]>();
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const page of pages) {
+        const result = await firstScreen(page);
+        times.get(page.name)!.push(result.ms);
+        fetched.set(page.name, result.fetched);
+      }
+    }
+    const rows = pages.map(page => ({
+      name: page.name,
+      ms: median(times.get(page.name)!),
+      first: firstScreenBytes(page.dir, fetched.get(page.name) ?? []),
+      bytes: gzipSize(page.dir),
+    }));
+    const [app, blank] = rows as [(typeof rows)[0], (typeof rows)[0]];
+    const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`.padStart(11);
+    console.log(`runs per page: ${RUNS}, taking turns`);
+    console.log('page      first screen (median)  fetched for it (gzip)  whole build (gzip)');
+    for (const row of rows) {
+      console.log(
+        `${row.name.padEnd(9)} ${row.ms.toFixed(0).padStart(8)} ms      ${kib(row.first)}            ${kib(row.bytes)}`,
+      );
+    }
     console.log(
-      `ratio     ${(app.ms / blank.ms).toFixed(2).padStart(8)} x             ` +
-        `${(app.bytes / blank.bytes).toFixed(2)} x`,
+      `ratio     ${(app.ms / blank.ms).toFixed(2).padStart(8)} x       ` +
+        `${(app.first / blank.first).toFixed(2).padStart(9)} x            ` +
+        `${(app.bytes / blank.bytes).toFixed(2).padStart(9)} x`,
     );
   } finally {
     await browser.close();

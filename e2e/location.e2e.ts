@@ -1,30 +1,18 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import type http from 'node:http';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { ROOT } from '../scripts/preview';
-import { buildPage, freePort, launchChromium, openPage, screenshot, serveStatic } from './support';
+import { openPage, screenshot, startPageStack, type PageStack } from './support';
 
-const outDir = path.join(ROOT, 'dist', 'e2e-location');
-let server: http.Server;
+let stack: PageStack;
 let origin: string;
 let browser: Browser;
 
 before(async () => {
-  await buildPage(path.join(__dirname, 'location'), outDir);
-  const port = await freePort();
-  server = await serveStatic(outDir, port);
-  origin = `http://127.0.0.1:${port}`;
-  browser = await launchChromium();
+  stack = await startPageStack('location');
+  ({ origin, browser } = stack);
 });
 
-after(async () => {
-  await browser.close();
-  server.close();
-  fs.rmSync(outDir, { recursive: true, force: true });
-});
+after(() => stack.close());
 
 test("with the location allowed, the watcher reports the browser's position", async () => {
   const { page, context, consoleErrors, blocked } = await openPage(browser);

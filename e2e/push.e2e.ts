@@ -1,35 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
-import type { SessionUserRecord } from '../sandbox/session';
-import { screenshot, startStack, type Stack } from './support';
+import { screenshot, signInAsDemo, startStack, type Stack } from './support';
 
 let stack: Stack;
 before(async () => {
   stack = await startStack();
 });
 after(() => stack.close());
-
-/** The demo customer's session, signed in at the sandbox as the login screen would. */
-async function demoSession(): Promise<SessionUserRecord> {
-  const { chainId, standardToken } = stack.sandbox.settings;
-  const response = await fetch(`${stack.origin}/api/chains/${chainId}/customers/login`, {
-    method: 'POST',
-    headers: {
-      'app-version-code': '1',
-      Authorization: standardToken,
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({
-      cpf: DEMO_CUSTOMER.cpf,
-      password: DEMO_CUSTOMER.password,
-      uniqueId: 'e2e-push',
-      reactivateAccount: false,
-    }),
-  });
-  assert.equal(response.status, 200);
-  return (await response.json()) as SessionUserRecord;
-}
 
 async function until<T>(what: string, find: () => T | undefined | Promise<T | undefined>) {
   const deadline = Date.now() + 10_000;
@@ -62,16 +40,8 @@ const reports = () =>
     .map(log => log.entry);
 
 test('a signed-in preview reports a pushed message and opens the route of a tapped one', async () => {
-  const session = await demoSession();
   const { page, consoleErrors, blocked } = await stack.newPage();
-  await page.addInitScript(stored => {
-    localStorage.setItem('alreadyOpened', 'true');
-    localStorage.setItem('idUser', stored.id);
-    localStorage.setItem('authorization', stored.authorization);
-    localStorage.setItem('refreshToken', stored.refreshToken);
-  }, session);
-  await page.goto(`${stack.origin}/`);
-  await page.getByTestId('signed-in-screen').waitFor();
+  await signInAsDemo(page);
 
   const token = await until('the preview to register its push token', () =>
     stack.sandbox.state.inbox.notificationTokens.find(
@@ -81,14 +51,15 @@ test('a signed-in preview reports a pushed message and opens the route of a tapp
   assert.match(token.notificationToken, /^web-/);
   assert.equal(token.baseOs, 'web');
 
-  await push({ screen: 'Home', params: { notificationId: 12 }, opened: false });
+  const message = { screen: 'NotificationView', params: { notificationId: 12 } };
+  await push({ ...message, opened: false });
   await until('the received report', () => reports().length === 1);
   assert.deepEqual(reports(), [{ dispatchMessageId: 12, isReceived: true, baseOs: 'web' }]);
-  assert.equal(await page.getByTestId('signed-in-notification').count(), 0);
+  // A message that arrives while the app is open is reported, and opens nothing.
+  assert.equal(await page.getByTestId('placeholder-NotificationView').count(), 0);
 
-  await push({ screen: 'Home', params: { notificationId: 12 }, opened: true });
-  await page.getByTestId('signed-in-notification').waitFor();
-  assert.equal(await page.getByTestId('signed-in-notification').innerText(), 'Notificação 12');
+  await push({ ...message, opened: true });
+  await page.getByTestId('placeholder-NotificationView').waitFor();
   await until('the opened report', () => reports().length === 2);
   assert.deepEqual(reports()[1], { dispatchMessageId: 12, isClicked: true });
   await screenshot(page, 'push-opened');

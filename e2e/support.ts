@@ -4,9 +4,9 @@ import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { buildPreview, ROOT } from '../scripts/preview';
+import { buildPreview, loadVite, ROOT } from '../scripts/preview';
 
 /** The browser: CHROMIUM_PATH, or the first chromium on PATH. */
 export function findChromium(): string {
@@ -104,6 +104,9 @@ export type Stack = {
   close(): Promise<void>;
 };
 
+// The origin of the stack this test file started, for steps that are given only a page.
+let stackOrigin: string | undefined;
+
 /**
  * Builds the preview against a sandbox on a free port, serves both there and starts chromium. Each
  * test file makes one stack; pages get fresh storage.
@@ -111,6 +114,7 @@ export type Stack = {
 export async function startStack(): Promise<Stack> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
+  stackOrigin = origin;
   const outDir = path.join(ROOT, 'dist', `web-e2e-${port}`);
   await buildPreview({ outDir, origin, quiet: true });
   const sandbox = await startSandbox({ port, webRoot: outDir, quiet: true });
@@ -128,6 +132,25 @@ export async function startStack(): Promise<Stack> {
       fs.rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The road every signed-in browser test starts with: the preview opens on the welcome screen, the
+ * demo customer signs in through the login form, and the signed-in screen shows. The page needs no
+ * address of its own: it opens the preview of the stack that this test file started.
+ */
+export async function signInAsDemo(page: Page): Promise<void> {
+  const current = page.url();
+  const origin = current.startsWith('http') ? new URL(current).origin : stackOrigin;
+  if (!origin) {
+    throw new Error('signInAsDemo needs a stack: call startStack() first');
+  }
+  await page.goto(`${origin}/`);
+  await page.getByTestId('welcome-sign-in').click();
+  await page.getByTestId('cpf-field-input').fill(DEMO_CUSTOMER.cpf);
+  await page.getByTestId('password-field-input').fill(DEMO_CUSTOMER.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('signed-in-screen').waitFor();
 }
 
 const TYPES: Record<string, string> = {
@@ -156,6 +179,7 @@ export function serveStatic(dir: string, port: number): Promise<http.Server> {
 
 /** Builds a page of its own (a folder with index.html) with the preview's toolchain. */
 export async function buildPage(pageDir: string, outDir: string): Promise<void> {
+  const { build } = await loadVite();
   await build({
     configFile: path.join(ROOT, 'web', 'vite.config.mts'),
     root: pageDir,
@@ -171,4 +195,27 @@ export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+export type PageStack = { origin: string; browser: Browser; close(): Promise<void> };
+
+/**
+ * Builds a page of its own (a folder of e2e/ with index.html) with the preview's toolchain, serves it
+ * on a free port and starts chromium: for browser tests of parts of the app without the sandbox.
+ */
+export async function startPageStack(name: string): Promise<PageStack> {
+  const outDir = path.join(ROOT, 'dist', `e2e-${name}`);
+  await buildPage(path.join(ROOT, 'e2e', name), outDir);
+  const port = await freePort();
+  const server = await serveStatic(outDir, port);
+  const browser = await launchChromium();
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    browser,
+    async close() {
+      await browser.close();
+      server.close();
+      fs.rmSync(outDir, { recursive: true, force: true });
+    },
+  };
 }

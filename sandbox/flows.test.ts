@@ -6,7 +6,7 @@ import {
   PROMOTER_CODES,
   RTI_DOWN_COUPON_ID,
 } from './seed';
-import type { RunningSandbox } from './server';
+import { startSandbox, type RunningSandbox } from './server';
 import { SESSIONS_PER_CUSTOMER } from './session';
 import { INBOX_LIMIT } from './state';
 import { call, login, withSandbox } from './testing';
@@ -212,6 +212,33 @@ describe('sign-up, registration and login', () => {
     await expect(login(sandbox, DEMO_CUSTOMER.cpf, DEMO_CUSTOMER.password)).rejects.toThrow('401');
     expect((await login(sandbox, DEMO_CUSTOMER.cpf, 'nova1234')).id).toBe(DEMO);
   });
+});
+
+test('the codes follow the SANDBOX_SMS_CODE setting, and each code sent is printed to the log', async () => {
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation(line => lines.push(String(line)));
+  const own = await startSandbox({ port: 0, settings: { smsCode: '777111' } });
+  try {
+    const recover = (code: string) =>
+      call(own, `/api/chains/1/customers/${DEMO_CUSTOMER.cpf}/recover-password-by-cpf`, {
+        body: { code, newPassword: 'nova1234', codeAlreadyValid: false },
+      });
+    const check = (code: string) =>
+      call(own, '/api/chains/1/customers/check-verification-code', {
+        body: { cpf: DEMO_CUSTOMER.cpf, code },
+      });
+    await call(own, '/api/chains/1/customers/send-new-sms', {
+      body: { cpf: DEMO_CUSTOMER.cpf, sendType: 'cellphone' },
+    });
+    expect(lines).toContain(`SMS para ${DEMO_CUSTOMER.cellphone}: código de verificação 777111`);
+    expect((await check(CODE)).status).toBe(400);
+    expect((await check('777111')).status).toBe(200);
+    expect((await recover(CODE)).body).toEqual({ message: 'Código de verificação inválido.' });
+    expect((await recover('777111')).status).toBe(200);
+  } finally {
+    spy.mockRestore();
+    await own.close();
+  }
 });
 
 describe('the account', () => {

@@ -177,7 +177,7 @@ async function buildApp(sandbox: Sandbox, options: SandboxOptions, log: (line: s
 
   app.register(
     async api => {
-      registerOnboarding(api, sandbox);
+      registerOnboarding(api, sandbox, log);
       registerCustomer(api, sandbox);
       registerChain(api, sandbox);
       registerPoints(api, sandbox);

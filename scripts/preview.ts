@@ -1,7 +1,13 @@
 import path from 'node:path';
-import { build } from 'vite';
 
 export const ROOT = path.resolve(__dirname, '..');
+
+/**
+ * Vite, loaded as the ES module it is. Required from these CommonJS scripts, it would be recompiled
+ * by tsx, whose `__name` helpers then leak into the code that Vite copies into the preview (its
+ * loader of split chunks), and the page fails with "__name is not defined".
+ */
+export const loadVite = () => import('vite');
 
 /** The build values that point the app at a sandbox listening on `origin`. */
 export function sandboxBuildValues(origin: string): Record<string, string> {
@@ -26,6 +32,7 @@ export async function buildPreview(options: { outDir: string; origin?: string; q
       Object.assign(process.env, sandboxBuildValues(options.origin));
     }
     process.env.WEB_OUT_DIR = options.outDir;
+    const { build } = await loadVite();
     await build({
       configFile: path.join(ROOT, 'web', 'vite.config.mts'),
       logLevel: options.quiet ? 'warn' : 'info',

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useReducer, useRef } from 'react';
 import { ImageBackground, LogBox, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from './platform/keyboard';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { ThemeProvider } from 'styled-components/native';
@@ -56,26 +57,28 @@ export default function App() {
   return (
     <>
       <GestureHandlerRootView style={styles.fill}>
-        <ImageBackground source={chainBackground} style={styles.fill}>
-          <SafeAreaProvider>
-            <ThemeProvider theme={theme}>
-              <AuthContext.Provider value={authContext}>
-                <DeepLinkProvider>
-                  <AppLabelProvider>
-                    <ChainInfoProvider>
-                      <StatusBar
-                        backgroundColor="transparent"
-                        barStyle="dark-content"
-                        translucent
-                      />
-                      <RootNavigator state={state} routeNameRef={routeNameRef} />
-                    </ChainInfoProvider>
-                  </AppLabelProvider>
-                </DeepLinkProvider>
-              </AuthContext.Provider>
-            </ThemeProvider>
-          </SafeAreaProvider>
-        </ImageBackground>
+        <KeyboardProvider>
+          <ImageBackground source={chainBackground} style={styles.fill}>
+            <SafeAreaProvider>
+              <ThemeProvider theme={theme}>
+                <AuthContext.Provider value={authContext}>
+                  <DeepLinkProvider>
+                    <AppLabelProvider>
+                      <ChainInfoProvider>
+                        <StatusBar
+                          backgroundColor="transparent"
+                          barStyle="dark-content"
+                          translucent
+                        />
+                        <RootNavigator state={state} routeNameRef={routeNameRef} />
+                      </ChainInfoProvider>
+                    </AppLabelProvider>
+                  </DeepLinkProvider>
+                </AuthContext.Provider>
+              </ThemeProvider>
+            </SafeAreaProvider>
+          </ImageBackground>
+        </KeyboardProvider>
       </GestureHandlerRootView>
       <Toast />
     </>

@@ -25,7 +25,8 @@ export default defineConfig(({ mode }) => {
   const outDir = process.env.WEB_OUT_DIR ?? path.join(root, 'dist', 'web');
   return {
     root: webDir,
-    base: './',
+    // Absolute: the preview's routes have addresses of their own (/home, /products/15...).
+    base: '/',
     plugins: [envModulePlugin(loadBuildEnv(root)), react()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
@@ -50,7 +51,13 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       // Several React Native libraries ship JSX in plain .js files.
-      rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+      rolldownOptions: {
+        moduleTypes: { '.js': 'jsx' },
+        // The kit's modules only define components. Screens import them through one index, which
+        // would otherwise pull every component (and the icon glyph maps, the barcode drawer...) into
+        // the first screen's chunk; so a kit module whose exports a chunk does not use is left out.
+        treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/components/') },
+      },
       outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,

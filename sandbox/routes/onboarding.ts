@@ -42,10 +42,18 @@ function newReferralCode(sandbox: Sandbox, name: string): string {
   }
 }
 
-export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void {
+/**
+ * `log` receives a line for every code the sandbox "sends": there is no phone to receive it, so a
+ * person trying the preview reads it on the console.
+ */
+export function registerOnboarding(
+  app: FastifyInstance,
+  sandbox: Sandbox,
+  log: (line: string) => void = () => undefined,
+): void {
   const { settings } = sandbox;
   const byCpf = (cpf: string) => sandbox.state.customers.find(c => c.cpf === cpf);
-  const issueCode = (customer: Customer, sendType: string) =>
+  const issueCode = (customer: Customer, sendType: string) => {
     remember(sandbox.state.inbox.smsMessages, {
       cpf: customer.cpf,
       cellphone: customer.cellphone,
@@ -53,6 +61,9 @@ export function registerOnboarding(app: FastifyInstance, sandbox: Sandbox): void
       code: settings.smsCode,
       at: new Date().toISOString(),
     });
+    const channel = sendType === 'whatsapp' ? 'WhatsApp' : 'SMS';
+    log(`${channel} para ${customer.cellphone}: código de verificação ${settings.smsCode}`);
+  };
   const codeMatches = (code: unknown) => code === settings.smsCode;
 
   app.post<{

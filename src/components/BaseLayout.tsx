@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 import styled, { useTheme } from 'styled-components/native';
 import { HighlightInfo } from './HighlightInfo';
 import { Progress } from './Progress';
@@ -32,10 +33,11 @@ export function BaseLayout({
   return (
     <Scroll
       // Taps reach the form's controls while the keyboard is open, and the focused field stays in
-      // sight when it opens.
+      // sight above it when it opens, on both platforms.
       keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      contentContainerStyle={[styles.content, { minHeight: theme.deviceHeight }]}
+      bottomOffset={24}
+      // The content fills at least the page under the header, so the progress sits at its foot.
+      contentContainerStyle={styles.content}
       testID={testID}
     >
       <Column>
@@ -51,7 +53,7 @@ export function BaseLayout({
   );
 }
 
-const Scroll = styled.ScrollView`
+const Scroll = styled(KeyboardAwareScrollView)`
   flex: 1;
   background-color: ${props => props.theme.colors.gray5};
 `;

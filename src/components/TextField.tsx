@@ -214,12 +214,15 @@ const InputRow = styled.View`
   border-bottom-width: 2px;
 `;
 
+// The bottom line shows the focus: no outline (the preview's browser would draw one over the label).
 const Input = styled(TextInput)`
   flex: 1;
   font-size: 22px;
   font-weight: bold;
   color: ${props => props.theme.colors.gray70};
   padding: 6px 30px 6px 2px;
+  outline-style: solid;
+  outline-width: 0;
 `;
 
 const IconTouch = styled.Pressable`

@@ -71,4 +71,15 @@ describe('SigninStore', () => {
     expect(SigninStore.signin.success).toBe(false);
     expect(SigninStore.signin.status).toBe(403);
   });
+
+  test('a login that gets no reply after a 403 carries no status of its own', async () => {
+    server.reply({ status: 403, body: { message: 'Limite de acessos atingido' } });
+    await SigninStore.login();
+    expect(SigninStore.signin.status).toBe(403);
+
+    server.reply({ drop: true });
+    await SigninStore.login();
+    expect(SigninStore.signin.success).toBe(false);
+    expect(SigninStore.signin.status).toBe(false);
+  });
 });

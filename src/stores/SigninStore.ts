@@ -71,7 +71,12 @@ class SigninStore {
     return id;
   }
 
+  /**
+   * A request keeps the status of the last reply that had one. A login that gets no reply must not
+   * read as the 403 of an earlier attempt, so each login starts without a status.
+   */
   login() {
+    this.signin.setStatus(false);
     return this.signin.create(this.userDataLogin);
   }
 

@@ -7,6 +7,11 @@ export function logEvent(name: string, params: AnalyticsParams): Promise<void> {
   return analytics.logEvent(name, params);
 }
 
+/** A screen view, named after the route: the navigator waits for it before it counts as sent. */
+export function logScreenView(screenName: string): Promise<void> {
+  return analytics.logScreenView({ screen_name: screenName, screen_class: screenName });
+}
+
 /** Sent before the session is switched on; the caller waits for all three steps. */
 export async function logLogin(userId: string): Promise<void> {
   await logEvent('login', { userId });

@@ -12,10 +12,13 @@ import { fakeMessaging } from '../../src/platform/messaging/fake';
 import { fakeNetwork } from '../../src/platform/network/fake';
 import { fakePermissions } from '../../src/platform/permissions/fake';
 import { fakePerformance } from '../../src/platform/performance/fake';
+import { fakePhoneAuth } from '../../src/platform/phoneAuth/fake';
 import { fakeRemoteConfig } from '../../src/platform/remoteConfig/fake';
 import { fakeSecureStore } from '../../src/platform/secureStore/fake';
 import { fakeSettings } from '../../src/platform/settings/fake';
 import { fakeKeyValueStorage } from '../../src/platform/storage/fake';
+import { fakeLinking } from '../../src/platform/linking/fake';
+import { fakePlayServices } from '../../src/platform/playServices/fake';
 import { fakeUpdates } from '../../src/platform/updates/fake';
 
 export {
@@ -32,10 +35,13 @@ export {
   fakeNetwork,
   fakePermissions,
   fakePerformance,
+  fakePhoneAuth,
   fakeRemoteConfig,
   fakeSecureStore,
   fakeSettings,
   fakeKeyValueStorage,
+  fakeLinking,
+  fakePlayServices,
   fakeUpdates,
 };
 
@@ -53,10 +59,13 @@ export function resetFakes(): void {
   fakeNetwork.reset();
   fakePermissions.reset();
   fakePerformance.reset();
+  fakePhoneAuth.reset();
   fakeRemoteConfig.reset();
   fakeSecureStore.reset();
   fakeSettings.reset();
   fakeKeyValueStorage.reset();
+  fakeLinking.reset();
+  fakePlayServices.reset();
   fakeUpdates.reset();
   restartStorage();
 }

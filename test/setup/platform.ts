@@ -53,11 +53,23 @@ jest.mock('../../src/platform/camera', () => jest.requireActual('../../src/platf
 jest.mock('../../src/platform/vectorAnimation', () =>
   jest.requireActual('../../src/platform/vectorAnimation/fake'),
 );
+jest.mock('../../src/platform/phoneAuth', () =>
+  jest.requireActual('../../src/platform/phoneAuth/fake'),
+);
 
 // React Native's stand-in for the native animation driver ends every animation one frame after it
 // starts and never moves the view, so the kit's animations run on the script driver here: their
 // frames follow the (fake) clock and the drawn styles show where each animation stands.
 jest.mock('../../src/components/animation', () => ({ nativeDriver: false }));
+jest.mock('../../src/platform/linking', () =>
+  jest.requireActual('../../src/platform/linking/fake'),
+);
+jest.mock('../../src/platform/playServices', () =>
+  jest.requireActual('../../src/platform/playServices/fake'),
+);
+jest.mock('../../src/platform/webView', () =>
+  jest.requireActual('../../src/platform/webView/fake'),
+);
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { cpfFrom } from '../sandbox/cpf';
+import { screenshot, signInAsDemo, startStack, type Stack } from './support';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack.close());
+
+const path = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+};
+
+test('the frame: a sign-up link, the five tabs with real addresses, Back, web pages and sign-out', async () => {
+  const { page, context, consoleErrors, blocked } = await stack.newPage();
+
+  // A sign-up link of a promoter opens the welcome screen; the sign-up then carries its promoter
+  // and its customer group.
+  await page.goto(`${stack.origin}/sign-up?promoterId=PROMO10&customerGroupId=7`);
+  await page.getByTestId('signed-out-screen').waitFor();
+  assert.equal(path(page), '/sign-up?promoterId=PROMO10&customerGroupId=7');
+  await screenshot(page, 'frame-welcome');
+  const cpf = cpfFrom('730215480');
+  await page.getByTestId('welcome-sign-up').click();
+  await page.getByTestId('cpf-field-input').fill(cpf);
+  await page.getByTestId('sign-up-cpf-submit').click();
+  await page.getByTestId('name-field-input').fill('Paula Lima');
+  await page.getByTestId('sign-up-name-submit').click();
+  await page.getByTestId('password-field-input').fill('segredo1');
+  await page.getByTestId('confirmPassword-field-input').fill('segredo1');
+  await page.getByTestId('terms-checkbox').click();
+  await page.getByTestId('sign-up-password-submit').click();
+  await page.getByTestId('cellphone-field-input').fill('21912345678');
+  await page.getByTestId('sign-up-cellphone-submit').click();
+  await page.getByTestId('verification-code-screen').waitFor();
+  const signingUp = stack.sandbox.state.customers.find(customer => customer.cpf === cpf);
+  assert.equal(signingUp?.promoterId, 'promotor-1');
+  assert.equal(signingUp?.groupId, '7');
+
+  await signInAsDemo(page);
+  assert.equal(path(page), '/home');
+  await screenshot(page, 'frame-home');
+
+  const tabs: Array<[label: string, address: string, screen: string]> = [
+    ['Resgatar', '/rewards', 'placeholder-PlacesSelect'],
+    ['Abastecer', '/fill-in', 'placeholder-QrCodeCamera'],
+    ['Postos', '/stations', 'placeholder-GasStations'],
+    ['Perfil', '/profile', 'placeholder-Profile'],
+  ];
+  for (const [label, address, screen] of tabs) {
+    await page.getByRole('tab', { name: label }).click();
+    await page.getByTestId(screen).waitFor();
+    assert.equal(path(page), address);
+    await screenshot(page, `frame-tab${address.replace('/', '-')}`);
+  }
+
+  // The browser's Back goes where the app's back goes: from any tab to the first one.
+  await page.goBack();
+  await page.getByTestId('signed-in-screen').waitFor();
+  assert.equal(path(page), '/home');
+
+  // The statement opens over the tabs and closes back to them.
+  await page.getByText('Extrato', { exact: true }).click();
+  await page.getByTestId('placeholder-Statement').waitFor();
+  assert.equal(path(page), '/statement');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'frame-statement');
+  await page.getByRole('link', { name: 'Fechar' }).click();
+  await page.getByTestId('signed-in-screen').waitFor();
+  assert.equal(path(page), '/home');
+
+  // An address typed in opens its screen: the statement, with the frame beneath, and a product.
+  await page.goto(`${stack.origin}/statement`);
+  await page.getByTestId('placeholder-Statement').waitFor();
+  await page.getByRole('link', { name: 'Fechar' }).click();
+  await page.getByTestId('signed-in-screen').waitFor();
+  await page.goto(`${stack.origin}/products/15`);
+  await page.getByTestId('placeholder-ProductDetails').waitFor();
+  assert.equal(path(page), '/products/15');
+
+  // The terms of use show the contract page of the platform in the preview's web view.
+  await page.goto(`${stack.origin}/profile`);
+  await page.getByTestId('placeholder-Profile').waitFor();
+  await page.getByText('Termos de uso', { exact: true }).click();
+  const frame = page.getByTestId('term-web-view').locator('iframe');
+  await frame.waitFor();
+  assert.equal(await frame.getAttribute('src'), `${stack.origin}/pages/contrato.html`);
+  assert.equal(path(page), '/profile/terms');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'frame-terms');
+  await page.goBack();
+  await page.getByTestId('placeholder-Profile').waitFor();
+  assert.equal(path(page), '/profile');
+
+  await page.getByTestId('placeholder-Profile').getByTestId('sign-out-button').click();
+  await page.getByTestId('signed-out-screen').waitFor();
+  assert.equal(path(page), '/');
+  assert.equal(await page.evaluate(() => localStorage.getItem('authorization')), null);
+
+  assert.deepEqual(consoleErrors, []);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});

@@ -1,0 +1,18 @@
+import React from 'react';
+import { createFeatureStack, titled } from './featureStack';
+import type { StatementStackParamList } from './types';
+
+/** The points statement and the fill-ins opened from it: the root's modal and the `History` routes. */
+export const StatementNavigator = createFeatureStack<StatementStackParamList>(
+  'StatementNavigator',
+  [
+    { name: 'Statement', shows: 'Statement', options: titled('Extrato') },
+    { name: 'FillinDetails', shows: 'FillinDetails', options: titled('Detalhes do abastecimento') },
+    { name: 'PixPayment', shows: 'PixPayment', options: titled('Pagamento') },
+  ],
+);
+
+/** The statement as the root's modal, whose first screen closes it with "Fechar". */
+export default function StatementModal() {
+  return <StatementNavigator firstBackTitle="Fechar" />;
+}

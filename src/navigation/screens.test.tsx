@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { Config } from '../config/env';
+import ChainsStore from '../stores/ChainsStore';
+import { focusedChain, renderFrame } from '../../test/helpers/frame';
+import { navigate } from './navigationService';
+import { screenRegistry } from './screens';
+
+const window = Dimensions.get('window');
+
+test('every registry entry loads a screen component', async () => {
+  for (const [name, load] of Object.entries(screenRegistry)) {
+    const { default: component } = (await load()) as { default: unknown };
+    // A function component, or one wrapped by memo or observer.
+    const kind =
+      typeof component === 'object' && component !== null && '$$typeof' in component
+        ? 'component'
+        : typeof component === 'function'
+          ? 'component'
+          : typeof component;
+    expect([name, kind]).toEqual([name, 'component']);
+  }
+});
+
+describe('web page screens', () => {
+  test('the terms of use show the customer-contract page as wide as the window', async () => {
+    await renderFrame('token-1');
+    await screen.findByTestId('signed-in-screen');
+    await act(async () => navigate('ProfileNavigator', { screen: 'Term' }));
+    const page = await screen.findByTestId('term-web-view');
+    expect(page.props.source).toEqual({ uri: Config.CUSTOMER_CONTRACT_URL });
+    expect(page.props.style).toEqual({ width: window.width });
+    expect(screen.getByText('Termos de uso')).toBeTruthy();
+  });
+
+  test('the regulation shows the chain record of the moment it opens, unscaled', async () => {
+    ChainsStore.setChain({ regulation: '<h1>Regulamento</h1><p>Pontos valem 1 ano.</p>' });
+    await renderFrame('token-1');
+    await screen.findByTestId('signed-in-screen');
+    await act(async () => navigate('ProfileNavigator', { screen: 'Regulation' }));
+    const page = await screen.findByTestId('regulation-web-view');
+    const shown = {
+      html:
+        '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">' +
+        '<h1>Regulamento</h1><p>Pontos valem 1 ano.</p>',
+    };
+    expect(page.props.source).toEqual(shown);
+    expect(page.props.scalesPageToFit).toBe(false);
+    expect(page.props.style).toEqual({ width: window.width, height: window.height });
+
+    await act(async () => ChainsStore.setChain({ regulation: '<p>Outro texto</p>' }));
+    expect(screen.getByTestId('regulation-web-view').props.source).toEqual(shown);
+  });
+
+  test.each([
+    ['a destination', { destination: 'https://rede.example/promo' }, 'https://rede.example/promo'],
+    ['no destination', { title: 'Promo' }, null],
+  ])('a home card page with %s', async (_, params, uri) => {
+    await renderFrame('token-1');
+    await screen.findByTestId('signed-in-screen');
+    await act(async () => navigate('WebView', params));
+    expect(focusedChain()).toEqual(['Home', 'BottomHome', 'WebView']);
+    if (uri) {
+      expect((await screen.findByTestId('web-view-page')).props.source).toEqual({ uri });
+    } else {
+      expect(await screen.findByTestId('web-view-page-empty')).toBeTruthy();
+      expect(screen.queryByTestId('web-view-page')).toBeNull();
+    }
+  });
+});
+
+describe('placeholders', () => {
+  test('a screen still to come shows its title, says it comes soon and leads to its routes', async () => {
+    await renderFrame('token-1');
+    await screen.findByTestId('signed-in-screen');
+    await act(async () => navigate('ProfileNavigator'));
+    const page = within(await screen.findByTestId('placeholder-Profile'));
+    expect(page.getByText('Perfil')).toBeTruthy();
+    expect(page.getByText('Em breve nesta versão do aplicativo.')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Detalhes da Conta')));
+    expect(await screen.findByTestId('placeholder-AccountManagement')).toBeTruthy();
+    expect(focusedChain()).toEqual([
+      'Home',
+      'ProfileNavigator',
+      'AccountManagement',
+      'AccountManagement',
+    ]);
+  });
+
+  test('"Sair" of the profile opens the route that signs out', async () => {
+    const { control } = await renderFrame('token-1');
+    await screen.findByTestId('signed-in-screen');
+    await act(async () => navigate('ProfileNavigator'));
+    await screen.findByTestId('placeholder-Profile');
+    const buttons = screen.getAllByTestId('sign-out-button');
+    await act(async () => fireEvent.press(buttons[buttons.length - 1]!));
+    expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
+    expect(control.state()).toMatchObject({ isSignout: true, userToken: null });
+  });
+});

@@ -1,0 +1,108 @@
+import type { PlaceholderName } from '../pages/Placeholder';
+import { lazyScreen, type LazyScreen, type ScreenLoader } from './lazyScreen';
+
+/** A screen that a later version brings: its placeholder until then. */
+const placeholder =
+  (name: PlaceholderName): ScreenLoader =>
+  () =>
+    import('../pages/Placeholder').then(module => ({ default: module.placeholderScreen(name) }));
+
+/**
+ * The screen registry: every screen of the app under the name by which the navigators take it. Each
+ * entry loads its module when a stack that shows it is first opened, never at start-up.
+ */
+export const screenRegistry = {
+  AccountManagement: placeholder('AccountManagement'),
+  CodeInclude: placeholder('CodeInclude'),
+  CoordsMap: placeholder('CoordsMap'),
+  Coupon: placeholder('Coupon'),
+  DeleteAccount: placeholder('DeleteAccount'),
+  DrawingLuckyNumberView: placeholder('DrawingLuckyNumberView'),
+  Drawings: placeholder('Drawings'),
+  FavoriteStation: placeholder('FavoriteStation'),
+  FillinDetails: placeholder('FillinDetails'),
+  FillinProcess: placeholder('FillinProcess'),
+  FillinsData: placeholder('FillinsData'),
+  ForgotPassword: () =>
+    import('../pages/ForgotPassword').then(module => ({ default: module.ForgotPassword })),
+  ForgotPasswordUpdate: () =>
+    import('../pages/ForgotPasswordUpdate').then(module => ({
+      default: module.ForgotPasswordUpdate,
+    })),
+  ForgotPasswordVerificationCode: () =>
+    import('../pages/ForgotPasswordVerificationCode').then(module => ({
+      default: module.ForgotPasswordVerificationCode,
+    })),
+  GasStations: placeholder('GasStations'),
+  HomeContainer: placeholder('HomeContainer'),
+  Login: () => import('../pages/Login').then(module => ({ default: module.Login })),
+  Logout: () => import('../pages/Logout'),
+  LuckyNumber: placeholder('LuckyNumber'),
+  MapsView: placeholder('MapsView'),
+  MessageContainer: placeholder('MessageContainer'),
+  MyCoupons: placeholder('MyCoupons'),
+  NotificationView: placeholder('NotificationView'),
+  Notifications: placeholder('Notifications'),
+  PixPayment: placeholder('PixPayment'),
+  PlacesSelect: placeholder('PlacesSelect'),
+  ProductDetails: placeholder('ProductDetails'),
+  ProductsSelect: placeholder('ProductsSelect'),
+  Profile: placeholder('Profile'),
+  PromoterCode: placeholder('PromoterCode'),
+  QrCodeCamera: placeholder('QrCodeCamera'),
+  RedeemCashback: placeholder('RedeemCashback'),
+  RedeemLuckyNumbers: placeholder('RedeemLuckyNumbers'),
+  RedemptionConfirmation: placeholder('RedemptionConfirmation'),
+  ReferralCode: placeholder('ReferralCode'),
+  Regulation: () => import('../pages/Regulation'),
+  Security: placeholder('Security'),
+  SignUpCellNumber: () =>
+    import('../pages/SignUpCellNumber').then(module => ({ default: module.SignUpCellNumber })),
+  SignUpCpf: () => import('../pages/SignUpCpf').then(module => ({ default: module.SignUpCpf })),
+  SignUpName: () => import('../pages/SignUpName').then(module => ({ default: module.SignUpName })),
+  SignUpPassword: () =>
+    import('../pages/SignUpPassword').then(module => ({ default: module.SignUpPassword })),
+  Statement: placeholder('Statement'),
+  StationInfo: placeholder('StationInfo'),
+  TermWebView: () => import('../pages/TermWebView'),
+  UpdateAddress: placeholder('UpdateAddress'),
+  UpdatePassword: placeholder('UpdatePassword'),
+  VerificationCode: () =>
+    import('../pages/VerificationCode').then(module => ({ default: module.VerificationCode })),
+  WebViewPage: () => import('../pages/WebViewPage'),
+  WelcomeContainer: () =>
+    import('../pages/WelcomeContainer').then(module => ({ default: module.WelcomeContainer })),
+} satisfies Record<string, ScreenLoader>;
+
+export type ScreenName = keyof typeof screenRegistry;
+
+export type Screens = {
+  /** The one component of the registry's screen `name`, created on first use. */
+  screen(name: ScreenName): LazyScreen;
+  /** Starts loading the modules of these screens; a failure shows when the screen is drawn. */
+  preloadScreens(names: readonly ScreenName[]): void;
+};
+
+/** The navigators' access to a registry; tests build one over screens of their own. */
+export function createScreens(registry: Record<ScreenName, ScreenLoader>): Screens {
+  const screens = new Map<ScreenName, LazyScreen>();
+  const screen = (name: ScreenName): LazyScreen => {
+    let component = screens.get(name);
+    if (!component) {
+      component = lazyScreen(registry[name], name);
+      screens.set(name, component);
+    }
+    return component;
+  };
+  return {
+    screen,
+    preloadScreens: names =>
+      names.forEach(name =>
+        screen(name)
+          .preload()
+          .catch(() => undefined),
+      ),
+  };
+}
+
+export const { screen, preloadScreens } = createScreens(screenRegistry);

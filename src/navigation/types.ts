@@ -1,0 +1,171 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Id } from '../api/records/common';
+import type { CouponRecord } from '../api/records/coupon';
+import type { FillinRecord } from '../api/records/fillin';
+import type { NotificationRecord } from '../api/records/notification';
+import type { PlaceRecord, ProductRecord } from '../api/records/product';
+import type { StationRecord } from '../api/records/station';
+
+// The routes of every navigator and the params each route is given. Screens move between features
+// only by these names and params. Ids that arrive through a link or an address are texts.
+
+export type Coordinates = { latitude: number; longitude: number };
+
+/** The phone's position as the fill-in screens pass it on. */
+export type Position = { coords?: Partial<Coordinates> & Record<string, unknown> } & Record<
+  string,
+  unknown
+>;
+
+/** A point of the stations map. */
+export type MapPlace = Coordinates & { id: Id; title?: string; description?: string };
+
+/** The last message of the pump at the end of a fill-in. */
+export type PumpReserve = Record<string, unknown>;
+
+type Params<T> = T | undefined;
+
+/** `FillinDetails`: a fill-in that has just ended, or a past one by id. */
+export type FillinDetailsParams =
+  | { reserve: PumpReserve; origin: string }
+  | { fillinId: Id; stationId?: Id; attendantId?: Id; value?: number | string };
+
+/** `PixPayment`: the fill-in and what it earned, or a fill-in id alone. */
+export type PixPaymentParams =
+  { fillin: FillinRecord; station?: StationRecord; points?: number } | { fillinId: Id };
+
+export type NotificationViewParams =
+  { notification: NotificationRecord } | ({ notificationId: Id } & Record<string, unknown>);
+
+export type ProductDetailsParams = {
+  product?: ProductRecord;
+  place?: PlaceRecord;
+  places?: PlaceRecord[];
+  placeId?: Id;
+  coupon?: CouponRecord;
+  /** From a product link. */
+  productId?: string;
+  [queryParam: string]: unknown;
+};
+
+export type ProductsSelectParams = { place: PlaceRecord } | { categoryId: Id };
+
+type FillinDetailsRoutes = {
+  FillinDetails: FillinDetailsParams;
+  PixPayment: PixPaymentParams;
+};
+
+export type AccountStackParamList = {
+  AccountManagement: undefined;
+  UpdatePassword: undefined;
+  UpdateAddress: undefined;
+  Security: undefined;
+  DeleteAccount: undefined;
+};
+
+export type StatementStackParamList = { Statement: undefined } & FillinDetailsRoutes;
+
+export type CouponStackParamList = {
+  MyCoupons: undefined;
+  Coupon: { coupon: CouponRecord };
+};
+
+export type DrawingStackParamList = {
+  DrawingsView: undefined;
+  DrawingLuckyNumberView: { drawingId: Id };
+  RedeemLuckyNumbers: { drawingId: Id; drawingRuleFuel?: unknown };
+};
+
+/** Routes that hold a shared stack open it on its first screen. */
+type NestedStacks = {
+  AccountManagement: Params<NavigatorScreenParams<AccountStackParamList>>;
+  Coupons: Params<NavigatorScreenParams<CouponStackParamList>>;
+  History: Params<NavigatorScreenParams<StatementStackParamList>>;
+  Drawings: Params<NavigatorScreenParams<DrawingStackParamList>>;
+};
+
+export type HomeStackParamList = NestedStacks &
+  FillinDetailsRoutes & {
+    Home: undefined;
+    ProductDetails: ProductDetailsParams;
+    ProductsSelect: ProductsSelectParams;
+    RedeemCashback: { place: PlaceRecord };
+    ReferralCode: undefined;
+    Station: { stationId: Id };
+    PlacesSelect: undefined;
+    Term: undefined;
+    Message: undefined;
+    Notifications: undefined;
+    NotificationView: NotificationViewParams;
+    /** A home card's page; the card's other params come along and are ignored. */
+    WebView: { destination?: string; [cardParam: string]: unknown } | undefined;
+    FillinsData: undefined;
+  };
+
+export type ProductStackParamList = {
+  PlacesSelect: undefined;
+  ProductsSelect: ProductsSelectParams;
+  ProductDetails: ProductDetailsParams;
+  RedemptionConfirmation: { coupon: CouponRecord; product: ProductRecord };
+  Coupon: { coupon: CouponRecord };
+  RedeemCashback: { place: PlaceRecord };
+};
+
+export type FillInStackParamList = FillinDetailsRoutes & {
+  QrCodeCamera: undefined;
+  CodeInclude: { position?: Position } | undefined;
+  FillinProcess: {
+    code: string;
+    position?: Position;
+    previousScreen: 'QrCodeCamera' | 'CodeInclude';
+  };
+};
+
+export type GasStationStackParamList = {
+  GasStations: undefined;
+  CoordsMap: { places: MapPlace[] };
+  Station: { stationId: Id };
+};
+
+export type ProfileStackParamList = NestedStacks & {
+  Profile: undefined;
+  FavoriteStation: undefined;
+  ReferralCode: undefined;
+  PromoterCode: undefined;
+  LuckyNumber: undefined;
+  Regulation: undefined;
+  Term: undefined;
+  Logout: undefined;
+};
+
+export type MainTabParamList = {
+  BottomHome: Params<NavigatorScreenParams<HomeStackParamList>>;
+  Products: Params<NavigatorScreenParams<ProductStackParamList>>;
+  FillIn: Params<NavigatorScreenParams<FillInStackParamList>>;
+  GasStations: Params<NavigatorScreenParams<GasStationStackParamList>>;
+  ProfileNavigator: Params<NavigatorScreenParams<ProfileStackParamList>>;
+};
+
+/** Every link query parameter reaches the opened screen as text. */
+type LinkParams = Record<string, string | undefined>;
+
+export type SignUpStackParamList = {
+  Welcome: ({ promoterId?: string; customerGroupId?: string } & LinkParams) | undefined;
+  SignUpCpf: undefined;
+  SignUpName: undefined;
+  SignUpPassword: undefined;
+  SignUpCellNumber: undefined;
+  /** The step of the wizard that the code screen shows (6 of 6). */
+  VerificationCode: { currentProgress?: number; sizeProgress?: number } | undefined;
+  ForgotPassword: undefined;
+  ForgotPasswordVerificationCode: undefined;
+  ForgotPasswordUpdate: { codeAutomaticallyVerified?: boolean } | undefined;
+  Login: undefined;
+};
+
+export type RootStackParamList = {
+  Home: Params<NavigatorScreenParams<MainTabParamList>>;
+  MapsView: { coordinates?: Coordinates[] } | undefined;
+  Statement: Params<NavigatorScreenParams<StatementStackParamList>>;
+  SignIn: Params<NavigatorScreenParams<SignUpStackParamList>>;
+};

@@ -1,0 +1,211 @@
+import { HeaderHeightContext, HeaderShownContext } from '@react-navigation/elements';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useContext, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import styled, { useTheme } from 'styled-components/native';
+// The kit's own files: the index would bring every widget of the kit into this page's chunk.
+import { Button } from '../../components/Button';
+import { MenuList, type MenuEntry } from '../../components/MenuList';
+import { Styled } from '../../components/Styled';
+import { iconFonts } from '../../platform/icons';
+import { PushNotificationManager } from '../../push';
+
+// The screens that later versions of the app bring, each a short page under its route's final name:
+// its title, a line saying it comes soon, and the routes it will open, so every route can be reached.
+
+type PlaceholderLink = { label: string; route: string; icon: string };
+
+type PlaceholderInfo = {
+  title: string;
+  links?: PlaceholderLink[];
+  /** Its header is laid over the screen in white: the top of the page is in the chain's colour. */
+  underHeader?: boolean;
+};
+
+const PLACEHOLDERS = {
+  HomeContainer: {
+    title: 'Início',
+    links: [
+      { label: 'Extrato', route: 'Statement', icon: 'file-text' },
+      { label: 'Notificações', route: 'Notifications', icon: 'bell' },
+      { label: 'Abastecimentos', route: 'FillinsData', icon: 'droplet' },
+      { label: 'Enviar mensagem', route: 'Message', icon: 'message-square' },
+    ],
+  },
+  Statement: { title: 'Extrato' },
+  Notifications: { title: 'Notificações' },
+  NotificationView: { title: 'Notificação' },
+  MessageContainer: { title: 'Enviar mensagem' },
+
+  QrCodeCamera: {
+    title: 'Abastecer',
+    links: [{ label: 'Digitar código', route: 'CodeInclude', icon: 'hash' }],
+  },
+  CodeInclude: { title: 'Digite o código' },
+  FillinProcess: { title: 'Abastecimento' },
+  FillinDetails: { title: 'Detalhes do abastecimento' },
+  PixPayment: { title: 'Pagamento' },
+  FillinsData: { title: 'Abastecimentos' },
+
+  PlacesSelect: { title: 'Selecione um local' },
+  ProductsSelect: { title: 'Selecione um produto' },
+  ProductDetails: { title: 'Resgate de produto' },
+  RedemptionConfirmation: { title: 'Resgate de produto' },
+  Coupon: { title: 'Cupom' },
+  RedeemCashback: { title: 'Resgatar cashback', underHeader: true },
+  MyCoupons: { title: 'Meus cupons' },
+  LuckyNumber: { title: 'Número da Sorte' },
+  Drawings: { title: 'Sorteios' },
+  DrawingLuckyNumberView: { title: 'Informações do Sorteio' },
+  RedeemLuckyNumbers: { title: 'Resgatar número da sorte', underHeader: true },
+
+  GasStations: { title: 'Postos' },
+  CoordsMap: { title: 'Todos os Postos' },
+  StationInfo: { title: 'Posto' },
+  MapsView: { title: 'Mapa' },
+  FavoriteStation: { title: 'Posto Favorito' },
+
+  Profile: {
+    title: 'Perfil',
+    links: [
+      { label: 'Detalhes da Conta', route: 'AccountManagement', icon: 'user' },
+      { label: 'Meus cupons', route: 'Coupons', icon: 'tag' },
+      { label: 'Posto Favorito', route: 'FavoriteStation', icon: 'star' },
+      { label: 'Extrato', route: 'History', icon: 'file-text' },
+      { label: 'Número da Sorte', route: 'LuckyNumber', icon: 'hash' },
+      { label: 'Sorteios', route: 'Drawings', icon: 'gift' },
+      { label: 'Indique e ganhe', route: 'ReferralCode', icon: 'share-2' },
+      { label: 'Código do Promoter', route: 'PromoterCode', icon: 'award' },
+      { label: 'Regulamento', route: 'Regulation', icon: 'book-open' },
+      { label: 'Termos de uso', route: 'Term', icon: 'file' },
+    ],
+  },
+  AccountManagement: {
+    title: 'Conta',
+    links: [
+      { label: 'Endereço', route: 'UpdateAddress', icon: 'map-pin' },
+      { label: 'Segurança', route: 'Security', icon: 'shield' },
+    ],
+  },
+  UpdatePassword: { title: 'Alterar senha' },
+  UpdateAddress: { title: 'Endereço' },
+  Security: {
+    title: 'Segurança',
+    links: [
+      { label: 'Alterar senha', route: 'UpdatePassword', icon: 'lock' },
+      { label: 'Excluir conta', route: 'DeleteAccount', icon: 'trash-2' },
+    ],
+  },
+  DeleteAccount: { title: 'Excluir conta' },
+  ReferralCode: { title: 'Indique e ganhe' },
+  PromoterCode: { title: 'Código do Promoter' },
+} satisfies Record<string, PlaceholderInfo>;
+
+export type PlaceholderName = keyof typeof PLACEHOLDERS;
+
+const screens = new Map<PlaceholderName, ComponentType>();
+
+/** The placeholder of the screen registered under `name`; one component per name. */
+export function placeholderScreen(name: PlaceholderName): ComponentType {
+  let screen = screens.get(name);
+  if (!screen) {
+    screen = () => <PagePlaceholder info={PLACEHOLDERS[name]} name={name} />;
+    screen.displayName = `Placeholder(${name})`;
+    screens.set(name, screen);
+  }
+  return screen;
+}
+
+// Pressing "Sair" opens the profile tab's route that signs out.
+const SIGN_OUT = { route: 'ProfileNavigator', params: { screen: 'Logout' } };
+
+function PagePlaceholder({ info, name }: { info: PlaceholderInfo; name: PlaceholderName }) {
+  const theme = useTheme();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const headerShown = useContext(HeaderShownContext);
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const insets = useSafeAreaInsets();
+  const inBrand = info.underHeader === true;
+  const { MaterialCommunityIcons } = iconFonts;
+  const menu: MenuEntry[] = (info.links ?? []).map(link => ({
+    optionText: link.label,
+    iconName: link.icon,
+    iconColor: theme.colors.primary,
+    routeName: link.route,
+  }));
+  const home = name === 'HomeContainer';
+  const page = (
+    <Page
+      $top={headerShown ? 0 : insets.top}
+      testID={home ? 'signed-in-screen' : `placeholder-${name}`}
+    >
+      <Intro
+        style={
+          inBrand
+            ? { backgroundColor: theme.colors.primary, paddingTop: headerHeight + 16 }
+            : undefined
+        }
+      >
+        <Badge>
+          <MaterialCommunityIcons name="progress-clock" size={36} color={theme.colors.primary} />
+        </Badge>
+        <Styled.Text
+          bold
+          size={20}
+          align="center"
+          color={inBrand ? theme.colors.white : theme.colors.titleText}
+        >
+          {info.title}
+        </Styled.Text>
+        <Styled.Text
+          size={15}
+          align="center"
+          color={inBrand ? theme.colors.white : theme.colors.subtitleText}
+          margin="6px 0 0 0"
+        >
+          Em breve nesta versão do aplicativo.
+        </Styled.Text>
+      </Intro>
+      {menu.length > 0 ? <MenuList menu={menu} testID={`placeholder-${name}-menu`} /> : null}
+      {home || name === 'Profile' ? (
+        <SignOut>
+          <Button
+            width="60%"
+            onPress={() => navigation.navigate(SIGN_OUT.route, SIGN_OUT.params)}
+            testID="sign-out-button"
+          >
+            Sair
+          </Button>
+        </SignOut>
+      ) : null}
+    </Page>
+  );
+  // The home screen keeps the push token registered and follows tapped messages.
+  return home ? <PushNotificationManager>{page}</PushNotificationManager> : page;
+}
+
+const Page = styled.View<{ $top: number }>`
+  flex: 1;
+  padding-top: ${props => props.$top}px;
+  background-color: ${props => props.theme.colors.gray5};
+`;
+
+const Intro = styled.View`
+  align-items: center;
+  padding: 32px 24px 24px;
+`;
+
+const Badge = styled.View`
+  width: 72px;
+  height: 72px;
+  border-radius: 36px;
+  align-items: center;
+  justify-content: center;
+  margin-bottom: 16px;
+  background-color: ${props => props.theme.colors.white};
+`;
+
+const SignOut = styled.View`
+  align-items: center;
+  padding: 24px;
+`;

@@ -1,0 +1,4 @@
+export type PlayServicesService = {
+  /** Whether the phone's Google Play services are usable. */
+  isAvailable(): Promise<boolean>;
+};

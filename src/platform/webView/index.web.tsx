@@ -1,0 +1,57 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebViewProps } from './types';
+
+export type { WebViewComponent, WebViewProps, WebViewSource } from './types';
+
+// Gives inline pages the phone's message bridge: `window.ReactNativeWebView.postMessage(text)`.
+const BRIDGE =
+  '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage({webViewMessage:String(d)},"*")}}</script>';
+
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/**
+ * The preview's web view: an iframe. Every page runs sandboxed without the preview's origin, so
+ * neither a chain's HTML nor a page of the same host can read the storage that holds the session.
+ * The injected script runs only in inline HTML; an address is shown as it is.
+ */
+export function WebView({ source, style, injectedJavaScript, onMessage, testID }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    if (!onMessage) {
+      return undefined;
+    }
+    const receive = (event: MessageEvent) => {
+      const data = (event.data as { webViewMessage?: unknown } | null)?.webViewMessage;
+      if (event.source === frame.current?.contentWindow && typeof data === 'string') {
+        onMessage(data);
+      }
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [onMessage]);
+
+  const page =
+    'html' in source
+      ? {
+          srcDoc: `${BRIDGE}${source.html}${injectedJavaScript ? `<script>${injectedJavaScript}</script>` : ''}`,
+          sandbox: 'allow-scripts',
+        }
+      : { src: source.uri, sandbox: 'allow-scripts allow-forms allow-popups' };
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {React.createElement('iframe', {
+        ref: frame,
+        style: FRAME_STYLE,
+        title: 'Página',
+        ...page,
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+});
