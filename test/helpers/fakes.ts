@@ -20,6 +20,7 @@ import { fakeKeyValueStorage } from '../../src/platform/storage/fake';
 import { fakeLinking } from '../../src/platform/linking/fake';
 import { fakePlayServices } from '../../src/platform/playServices/fake';
 import { fakeUpdates } from '../../src/platform/updates/fake';
+import { fakeWebView } from '../../src/platform/webView/fake';
 
 export {
   fakeAnalytics,
@@ -43,6 +44,7 @@ export {
   fakeLinking,
   fakePlayServices,
   fakeUpdates,
+  fakeWebView,
 };
 
 export function resetFakes(): void {
@@ -67,5 +69,6 @@ export function resetFakes(): void {
   fakeLinking.reset();
   fakePlayServices.reset();
   fakeUpdates.reset();
+  fakeWebView.reset();
   restartStorage();
 }
