@@ -47,7 +47,7 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
 
   const tabs: Array<[label: string, address: string, screen: string]> = [
     ['Resgatar', '/rewards', 'placeholder-PlacesSelect'],
-    ['Abastecer', '/fill-in', 'placeholder-QrCodeCamera'],
+    ['Abastecer', '/fill-in', 'qr-code-camera'],
     ['Postos', '/stations', 'placeholder-GasStations'],
     ['Perfil', '/profile', 'placeholder-Profile'],
   ];
