@@ -37,7 +37,15 @@ const fuelTypeOf = (item: { fuel?: { fuelType?: Id } } | false | undefined): Id 
   item ? item.fuel?.fuelType : undefined;
 
 /** A view that fades to `visible` over 300 ms whenever it changes. */
-function Fade({ visible, children }: { visible: boolean; children: React.ReactNode }) {
+function Fade({
+  visible,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  children: React.ReactNode;
+  testID?: string;
+}) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -48,7 +56,11 @@ function Fade({ visible, children }: { visible: boolean; children: React.ReactNo
     fade.start();
     return () => fade.stop();
   }, [visible, opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[styles.fade, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
 }
 
 /**
@@ -321,7 +333,7 @@ export const SelectFuelAndLimit = observer(function FuelAndLimitChoice() {
 
       {fuelChosen ? (
         <Authorize style={{ marginVertical: theme.deviceHeight * 0.05 }}>
-          <Fade visible={check.valid && !sent}>
+          <Fade visible={check.valid && !sent} testID="authorize-fade">
             <Button width="70%" onPress={authorize} testID="authorize">
               Autorizar
             </Button>
@@ -358,6 +370,7 @@ export const SelectFuelAndLimit = observer(function FuelAndLimitChoice() {
 
 const styles = StyleSheet.create({
   page: { paddingBottom: 24 },
+  fade: { width: '100%', alignItems: 'center' },
   tank: { width: 44, height: 44 },
   offerText: { flex: 1 },
 });
