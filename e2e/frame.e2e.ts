@@ -17,6 +17,9 @@ const path = (page: Page) => {
 
 test('the frame: a sign-up link, the five tabs with real addresses, Back, web pages and sign-out', async () => {
   const { page, context, consoleErrors, blocked } = await stack.newPage();
+  // The fill-in tab's camera asks for the position; a refusal would put its dialog over the tabs.
+  await context.grantPermissions(['geolocation'], { origin: stack.origin });
+  await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
 
   // A sign-up link of a promoter opens the welcome screen; the sign-up then carries its promoter
   // and its customer group.
