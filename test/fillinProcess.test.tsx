@@ -19,6 +19,9 @@ import { FIX } from './helpers/pumpClient';
 import { pause, settled, waitFor } from './helpers/inAct';
 import { until } from './helpers/until';
 
+// A fill-in runs through a dozen pump steps, each one drawn with its fades.
+jest.setTimeout(15_000);
+
 let sandbox: RunningSandbox;
 let token: string;
 const previousApi = apiClient.defaults.baseURL;
@@ -359,6 +362,38 @@ test(
     expect(screen.getByTestId('pump-value')).toHaveProp('accessibilityLabel', '100.00');
     await runThrough('finished');
     await waitFor(() => expect(screen.getByTestId('fillin-details')).toBeTruthy());
+  }),
+);
+
+test(
+  'a fill-in left mid-delivery is regained by typing its code again, with its adverts for the held station',
+  settled(async () => {
+    const ref = await upToReserved('1000001');
+    await authorize(3, 4);
+    await runThrough('delivering 2/10');
+    await waitFor(() =>
+      expect(screen.getByTestId('pump-value')).toHaveProp('accessibilityLabel', '8.00'),
+    );
+    await act(async () => ref.goBack());
+    await waitFor(() => expect(screen.getByTestId('fillin-start')).toBeTruthy());
+
+    await act(async () => {
+      ref.navigate('FillinProcess', {
+        code: '1000001',
+        position: FIX,
+        previousScreen: 'CodeInclude',
+      });
+    });
+    await sentCount('v3/initialInfo', 2);
+    await runThrough('initialInfo 1000001');
+    await sentCount('v3/reserveFillIn', 2);
+    await runThrough('regained');
+    // The regained message brings the delivery back, and its fuel's adverts with it.
+    await waitFor(() => expect(screen.getByTestId('pump-view')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('advertisements')).toBeTruthy());
+    await runThrough('finished');
+    await waitFor(() => expect(screen.getByTestId('fillin-details')).toBeTruthy());
+    expect(sent().filter(m => m.event === 'v3/authorizeFillIn')).toHaveLength(1);
   }),
 );
 

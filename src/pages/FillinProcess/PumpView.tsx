@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
 import { StatusEnum } from '../../api/fillinProtocol';
@@ -138,7 +138,6 @@ export function PumpView() {
   const theme = useTheme();
   const rise = useRef(new Animated.Value(theme.deviceHeight)).current;
   const fade = useRef(new Animated.Value(0)).current;
-  const [cardWidth, setCardWidth] = useState(0);
   useEffect(() => {
     const entrance = Animated.sequence([
       Animated.timing(rise, { toValue: 0, duration: ENTRANCE_MS, useNativeDriver: nativeDriver }),
@@ -148,11 +147,9 @@ export function PumpView() {
     return () => entrance.stop();
   }, [rise, fade]);
 
-  const measure = (event: LayoutChangeEvent) => setCardWidth(event.nativeEvent.layout.width);
-
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="pump-view">
-      <Card style={{ transform: [{ translateY: rise }] }} onLayout={measure}>
+      <Card style={{ transform: [{ translateY: rise }] }}>
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
           <Defs>
             <LinearGradient id="pumpTint" x1="0" y1="0" x2="0" y2="1">
@@ -171,13 +168,15 @@ export function PumpView() {
             <Divider />
             <FuelRows />
           </Display>
-          <Adverts width={Math.max(0, cardWidth - 2 * CARD_PADDING)} />
+          <Adverts width={theme.deviceWidth - 2 * (CARD_MARGIN + CARD_PADDING)} />
         </Animated.View>
       </Card>
     </ScrollView>
   );
 }
 
+// The card spans the window less its margins; the adverts' square fills it inside its padding.
+const CARD_MARGIN = 20;
 const CARD_PADDING = 16;
 
 const styles = StyleSheet.create({
@@ -188,7 +187,7 @@ const styles = StyleSheet.create({
 
 const Card = styled(Animated.View)`
   flex-grow: 1;
-  margin: 0 20px;
+  margin: 0 ${CARD_MARGIN}px;
   padding: ${CARD_PADDING}px;
   overflow: hidden;
   border-top-left-radius: 20px;
