@@ -19,17 +19,12 @@ import {
 import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { buildPreview, ROOT } from '../scripts/preview';
+import { median } from './median';
 
 const FILLINS = Number(process.env.BENCH_FILLINS ?? 5);
 const OUT = path.join(ROOT, 'bench', 'out');
 const CODE = '1000001';
 const CHANNEL = `/station/1/pump/1/customer/${DEMO_CUSTOMER.id}`;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 /**
  * Notes, in the page, when each value of the display first shows: the first animation frame after
