@@ -16,6 +16,7 @@ import {
 } from '../e2e/support';
 import { startSandbox } from '../sandbox/server';
 import { buildPreview, ROOT } from '../scripts/preview';
+import { median } from './median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -38,12 +39,6 @@ function firstScreenBytes(dir: string, fetched: string[]): number {
     .filter(file => fs.existsSync(file) && fs.statSync(file).isFile())
     .reduce((total, file) => total + zlib.gzipSync(fs.readFileSync(file)).length, 0);
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 async function main() {
   const appDir = path.join(OUT, 'app');

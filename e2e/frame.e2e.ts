@@ -17,6 +17,9 @@ const path = (page: Page) => {
 
 test('the frame: a sign-up link, the five tabs with real addresses, Back, web pages and sign-out', async () => {
   const { page, context, consoleErrors, blocked } = await stack.newPage();
+  // The fill-in tab's camera asks for the position; a refusal would put its dialog over the tabs.
+  await context.grantPermissions(['geolocation'], { origin: stack.origin });
+  await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
 
   // A sign-up link of a promoter opens the welcome screen; the sign-up then carries its promoter
   // and its customer group.
@@ -47,7 +50,7 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
 
   const tabs: Array<[label: string, address: string, screen: string]> = [
     ['Resgatar', '/rewards', 'placeholder-PlacesSelect'],
-    ['Abastecer', '/fill-in', 'placeholder-QrCodeCamera'],
+    ['Abastecer', '/fill-in', 'qr-code-camera'],
     ['Postos', '/stations', 'placeholder-GasStations'],
     ['Perfil', '/profile', 'placeholder-Profile'],
   ];

@@ -136,7 +136,12 @@ export type PumpControl = {
   readonly handled: number;
   reservation(reserveId: string): ReservationView | undefined;
   readonly refusals: readonly PumpRefusal[];
+  /** The app's fill-in messages as they arrived, oldest first (a bounded number of them). */
+  readonly received: readonly PumpReceived[];
 };
+
+/** One fill-in message of the app, as the pump took it. */
+export type PumpReceived = { event: string; body: unknown; socketId: string };
 
 type Step = { label: string; delayMs: number; run: (r: Reservation) => void };
 
@@ -162,6 +167,7 @@ export class Pump implements PumpControl {
   private readonly exchanges = new Map<string, Exchange>();
   private readonly reservations = new Map<string, Reservation>();
   private readonly refused: PumpRefusal[] = [];
+  private readonly heard: PumpReceived[] = [];
   private readonly timer: PumpClock;
   private taken = 0;
 
@@ -188,6 +194,10 @@ export class Pump implements PumpControl {
 
   get refusals(): readonly PumpRefusal[] {
     return this.refused;
+  }
+
+  get received(): readonly PumpReceived[] {
+    return this.heard;
   }
 
   step(waitMs?: number): Promise<string | undefined> {
@@ -243,8 +253,13 @@ export class Pump implements PumpControl {
       socket.on(event, (...args: unknown[]) => {
         // A client that asks for an acknowledgement adds a function; the protocol sends one body.
         const data = args.filter(arg => typeof arg !== 'function');
+        const body = data.length === 1 ? data[0] : data;
+        this.heard.push({ event, body, socketId: socket.id });
+        if (this.heard.length > REMEMBERED) {
+          this.heard.shift();
+        }
         try {
-          handle(socket, data.length === 1 ? data[0] : data);
+          handle(socket, body);
         } catch (error) {
           this.log(`erro na bomba (${event}): ${String(error)}`);
         } finally {

@@ -43,11 +43,161 @@ const DRAWING_REGULATION = page(
 <p>O resultado é publicado no aplicativo na data do sorteio.</p>`,
 );
 
-const ADS = page(
-  'Anúncios',
-  `<h1>Espaço de anúncios</h1>
-<p>Os anúncios da Rede Varnelo aparecem aqui durante o abastecimento.</p>`,
-);
+/**
+ * The chain's adverts page as the pump screen shows it: a small player with a clear background. The
+ * app posts it one text per message, the JSON of {type: "app-mobile", data}: a playlist, then play and
+ * pause as the app comes and goes. It shows each advert for its `duration` in seconds, in turn, and
+ * reports each one shown to the end as {view: {id}}, through the phone's bridge or, in the preview's
+ * frame, to the page around it. Media addresses other than http(s) are dropped, and every element is
+ * built with the DOM (no markup from the playlist).
+ */
+const ADS = `<!doctype html>
+<html lang="pt-BR">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Anúncios</title>
+<style>
+html,body{margin:0;height:100%;overflow:hidden;background:transparent;font-family:sans-serif}
+#stage{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}
+#stage img,#stage video{width:100%;height:100%;object-fit:cover;display:block}
+#idle{margin:0;padding:12px;border-radius:8px;background:rgba(0,0,0,.35);color:#fff;font-size:14px}
+#bar{position:absolute;left:0;bottom:0;height:4px;width:0;background:rgba(255,255,255,.85)}
+</style>
+</head>
+<body>
+<div id="stage"><p id="idle">Aguardando anúncios…</p></div>
+<div id="bar"></div>
+<script>
+(function () {
+  var stage = document.getElementById('stage');
+  var bar = document.getElementById('bar');
+  var list = [];
+  var index = -1;
+  var playing = true;
+  var remaining = 0;
+  var total = 0;
+  var startedAt = 0;
+  var timer = null;
+  var media = null;
+
+  function send(message) {
+    var text = JSON.stringify(message);
+    if (window.ReactNativeWebView) {
+      window.ReactNativeWebView.postMessage(text);
+    } else if (window.parent !== window) {
+      window.parent.postMessage({ webViewMessage: text }, '*');
+    }
+  }
+
+  function playable(item) {
+    return item && /^https?:[/][/]/.test(String(item.src)) && Number(item.duration) > 0;
+  }
+
+  function progress() {
+    var shown = total - remaining + (playing ? Date.now() - startedAt : 0);
+    bar.style.width = Math.min(100, (100 * shown) / total) + '%';
+  }
+
+  function schedule() {
+    clearTimeout(timer);
+    if (!playing || index < 0) {
+      return;
+    }
+    startedAt = Date.now();
+    timer = setTimeout(finish, remaining);
+  }
+
+  function show(next) {
+    index = next;
+    var item = list[index];
+    while (stage.firstChild) {
+      stage.removeChild(stage.firstChild);
+    }
+    media = document.createElement(item.type === 'video' ? 'video' : 'img');
+    media.src = String(item.src);
+    if (item.type === 'video') {
+      media.muted = true;
+      media.playsInline = true;
+      media.loop = true;
+      if (playing) {
+        media.play().catch(function () {});
+      }
+    } else {
+      media.alt = '';
+    }
+    media.setAttribute('data-advert', String(item.id));
+    stage.appendChild(media);
+    total = remaining = Number(item.duration) * 1000;
+    schedule();
+  }
+
+  function finish() {
+    send({ view: { id: list[index].id } });
+    show((index + 1) % list.length);
+  }
+
+  function pause() {
+    if (!playing) {
+      return;
+    }
+    playing = false;
+    clearTimeout(timer);
+    remaining = Math.max(0, remaining - (Date.now() - startedAt));
+    if (media && media.pause) {
+      media.pause();
+    }
+  }
+
+  function play() {
+    if (playing) {
+      return;
+    }
+    playing = true;
+    schedule();
+    if (media && media.play) {
+      media.play().catch(function () {});
+    }
+  }
+
+  window.addEventListener('message', function (event) {
+    var message;
+    if (typeof event.data !== 'string') {
+      return;
+    }
+    try {
+      message = JSON.parse(event.data);
+    } catch (error) {
+      return;
+    }
+    if (!message || message.type !== 'app-mobile' || !message.data) {
+      return;
+    }
+    var data = message.data;
+    if (Array.isArray(data.playlist)) {
+      list = data.playlist.filter(playable);
+      document.body.setAttribute('data-playlist', String(list.length));
+      if (list.length > 0) {
+        show(0);
+      }
+    } else if (data.status === 'pause') {
+      pause();
+    } else if (data.status === 'play') {
+      play();
+    }
+    document.body.setAttribute('data-status', playing ? 'play' : 'pause');
+  });
+
+  setInterval(function () {
+    if (index >= 0) {
+      progress();
+    }
+  }, 200);
+})();
+</script>
+</body>
+</html>
+`;
 
 const PALETTE = ['#0B6E4F', '#1F7A8C', '#E07A5F', '#3D405B', '#81B29A', '#F2CC8F', '#6D597A'];
 
@@ -75,7 +225,10 @@ export function registerExternal(app: FastifyInstance, sandbox: Sandbox): void {
     reply.type('text/html; charset=utf-8').send(content);
   app.get('/pages/contrato.html', html(CONTRACT));
   app.get('/pages/regulamento-sorteio.html', html(DRAWING_REGULATION));
-  app.get('/ads/', html(ADS));
+  // The page itself is never cached: a new playlist comes with each load.
+  app.get('/ads/', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(ADS),
+  );
 
   const svg = async (
     request: FastifyRequest<{ Params: { file: string } }>,

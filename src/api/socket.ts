@@ -203,6 +203,14 @@ export class Socket {
     this.attachOwn(event);
   }
 
+  /** How many handlers of the app listen on the name, on the connection and on its manager. */
+  listenerCount(event: string): number {
+    const own = Object.hasOwn(this.ownConnectionHandlers, event) ? 1 : 0;
+    return (
+      this.client.listeners(event).length - own + (this.managerHandlers.get(event)?.length ?? 0)
+    );
+  }
+
   removeListenersOnArray(events: readonly string[]): void {
     events.forEach(event => this.removeListenersOn(event));
   }

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -108,12 +108,30 @@ type DigitRollerProps = {
 };
 
 /** One digit in a clipped column of the ten digits, rolling to each new digit. */
-function DigitRoller({ character, height, fontStyle, testID }: DigitRollerProps) {
+// A live figure changes a digit or two at a time: an unchanged digit is not drawn again, and a
+// changed one moves its column without drawing the ten digits anew.
+const DigitRoller = memo(function DigitColumn({
+  character,
+  height,
+  fontStyle,
+  testID,
+}: DigitRollerProps) {
   const digit = DIGITS.indexOf(character);
   // Where the column stands, in digits: the column moves up by one digit's height per step.
   const position = useRef(new Animated.Value(Math.max(digit, 0))).current;
 
   const translateY = useMemo(() => Animated.multiply(position, -height), [position, height]);
+  const rollStyle = useMemo(() => ({ transform: [{ translateY }] }), [translateY]);
+  const columnStyle = useMemo(() => [styles.column, { height }], [height]);
+  const digits = useMemo(
+    () =>
+      DIGITS.map(shown => (
+        <Text key={shown} style={[fontStyle, { height }]}>
+          {shown}
+        </Text>
+      )),
+    [fontStyle, height],
+  );
 
   useEffect(() => {
     if (digit < 0) {
@@ -138,17 +156,13 @@ function DigitRoller({ character, height, fontStyle, testID }: DigitRollerProps)
     );
   }
   return (
-    <View style={[styles.column, { height }]}>
-      <Animated.View style={{ transform: [{ translateY }] }} testID={testID}>
-        {DIGITS.map(shown => (
-          <Text key={shown} style={[fontStyle, { height }]}>
-            {shown}
-          </Text>
-        ))}
+    <View style={columnStyle}>
+      <Animated.View style={rollStyle} testID={testID}>
+        {digits}
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', top: -10000, left: 0, opacity: 0 },

@@ -62,6 +62,12 @@ const colors = {
   sheetBackdrop: 'rgba(0, 0, 0, 0.2)',
   sheetHandle: '#CECECE',
   pickerRowRule: '#EEEEEE',
+  // The fill-in screen's notice of an unstable connection dims the page a little more.
+  noticeBackdrop: 'rgba(0, 0, 0, 0.25)',
+  // The cells of the typed pump code: a thin translucent frame, black around the focused one.
+  codeCellBorder: 'rgba(0, 0, 0, 0.2)',
+  // The camera page of the pump code.
+  cameraBackground: palette.black,
 };
 
 /**

@@ -13,7 +13,7 @@ const placeholder =
  */
 export const screenRegistry = {
   AccountManagement: placeholder('AccountManagement'),
-  CodeInclude: placeholder('CodeInclude'),
+  CodeInclude: () => import('../pages/CodeInclude'),
   CoordsMap: placeholder('CoordsMap'),
   Coupon: placeholder('Coupon'),
   DeleteAccount: placeholder('DeleteAccount'),
@@ -21,7 +21,7 @@ export const screenRegistry = {
   Drawings: placeholder('Drawings'),
   FavoriteStation: placeholder('FavoriteStation'),
   FillinDetails: () => import('../pages/FillinDetails'),
-  FillinProcess: placeholder('FillinProcess'),
+  FillinProcess: () => import('../pages/FillinProcess'),
   FillinsData: () => import('../pages/FillinsData'),
   ForgotPassword: () =>
     import('../pages/ForgotPassword').then(module => ({ default: module.ForgotPassword })),
@@ -49,7 +49,7 @@ export const screenRegistry = {
   ProductsSelect: placeholder('ProductsSelect'),
   Profile: placeholder('Profile'),
   PromoterCode: placeholder('PromoterCode'),
-  QrCodeCamera: placeholder('QrCodeCamera'),
+  QrCodeCamera: () => import('../pages/QrCodeCamera'),
   RedeemCashback: placeholder('RedeemCashback'),
   RedeemLuckyNumbers: placeholder('RedeemLuckyNumbers'),
   RedemptionConfirmation: placeholder('RedemptionConfirmation'),

@@ -8,6 +8,7 @@ export { default as SigninStore } from './SigninStore';
 export { default as GasStationsStore } from './GasStationsStore';
 export { default as StationStore } from './StationStore';
 export { default as AttendantStore } from './AttendantStore';
+export { default as AdvertisementStore } from './AdvertisementStore';
 export { default as PaymentStore } from './PaymentStore';
 export { default as FillinStore } from './FillinStore';
 export { default as TransactionsStore } from './TransactionsStore';

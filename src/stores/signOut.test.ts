@@ -182,6 +182,8 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
   GasStationsStore: 'kept',
   StationStore: 'kept',
   AttendantStore: 'kept',
+  // The chain's adverts, asked for by station and fuel.
+  AdvertisementStore: 'kept',
   PaymentStore: { activePayments: [] },
   FillinStore: { fillinSlice: {}, statementInfiniteScroll: [] },
   TransactionsStore: { statementInfiniteScroll: [], expiringPointInfiniteScroll: [], coupons: [] },

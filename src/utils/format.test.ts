@@ -3,6 +3,8 @@ import {
   capitalizeFirstLetterOfEachWord,
   formatDecimal,
   formatMoney,
+  formatPercentNumber,
+  formatPumpFigure,
   hexToRGBA,
   urlParamsToObject,
 } from './format';
@@ -105,5 +107,35 @@ describe('urlParamsToObject', () => {
     expect(params.customerGroupId).toBe('3');
     expect(Object.getPrototypeOf(params)).toBeNull();
     expect(({} as Record<string, unknown>).customerGroupId).toBeUndefined();
+  });
+});
+
+describe('formatPumpFigure', () => {
+  test.each([
+    [12.5, 2, '12.50'],
+    [2.0505, 3, '2.050'],
+    ['6.19', 3, '6.190'],
+    [0, 2, '0.00'],
+    [-0.001, 2, '0.00'],
+    [undefined, 2, undefined],
+    [null, 3, undefined],
+    ['', 2, undefined],
+    ['abc', 2, undefined],
+  ])('%p with %p decimals: %p', (value, decimals, text) => {
+    expect(formatPumpFigure(value, decimals)).toBe(text);
+  });
+});
+
+describe('formatPercentNumber', () => {
+  test.each([
+    [5, '5,0'],
+    [1.25, '1,25'],
+    [2.5, '2,5'],
+    [0.1234, '0,123'],
+    [10.1, '10,1'],
+    ['3', '3,0'],
+    [undefined, '0,0'],
+  ])('%p: %p', (value, text) => {
+    expect(formatPercentNumber(value)).toBe(text);
   });
 });

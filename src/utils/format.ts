@@ -130,3 +130,28 @@ export function urlParamsToObject(query?: string | null): Record<string, string>
   }
   return params;
 }
+
+/**
+ * A figure of the pump's own display: `decimals` decimals with "." as the pump writes them (R$ 12.50,
+ * 2.051 litres). Undefined when there is no number to show, so the display can put its own blank.
+ */
+export function formatPumpFigure(
+  value: number | string | null | undefined,
+  decimals: number,
+): string | undefined {
+  if (value === null || value === undefined || value === '') {
+    return undefined;
+  }
+  const number = typeof value === 'number' ? value : parseFloat(value);
+  return Number.isFinite(number) ? toFixedText(number, decimals) : undefined;
+}
+
+/** A percentage's number: one to three decimals, "," as decimal mark (5 -> "5,0", 1.25 -> "1,25"). */
+export function formatPercentNumber(value: number | string | null | undefined): string {
+  const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  const fixed = toFixedText(Number.isFinite(number) ? number : 0, 3).replace(
+    /(\.\d)(\d*?)0+$/,
+    '$1$2',
+  );
+  return fixed.replace('.', ',');
+}

@@ -2,10 +2,12 @@ import { restartStorage } from '../../src/platform/deviceStorage';
 import { fakeAnalytics } from '../../src/platform/analytics/fake';
 import { fakeAppState } from '../../src/platform/appState/fake';
 import { fakeCachedImage } from '../../src/platform/cachedImage/fake';
+import { fakeCamera } from '../../src/platform/camera/fake';
 import { fakeClipboard } from '../../src/platform/clipboard/fake';
 import { fakeCrashReporter } from '../../src/platform/crashReporter/fake';
 import { fakeDeviceInfo } from '../../src/platform/deviceInfo/fake';
 import { fakeIcons } from '../../src/platform/icons/fake';
+import { fakeKeepAwake } from '../../src/platform/keepAwake/fake';
 import { fakeLocation } from '../../src/platform/location/fake';
 import { fakeMessaging } from '../../src/platform/messaging/fake';
 import { fakeNetwork } from '../../src/platform/network/fake';
@@ -19,13 +21,16 @@ import { fakeKeyValueStorage } from '../../src/platform/storage/fake';
 import { fakeLinking } from '../../src/platform/linking/fake';
 import { fakePlayServices } from '../../src/platform/playServices/fake';
 import { fakeUpdates } from '../../src/platform/updates/fake';
+import { fakeWebView } from '../../src/platform/webView/fake';
 
 export {
   fakeAnalytics,
   fakeAppState,
   fakeCachedImage,
+  fakeCamera,
   fakeClipboard,
   fakeIcons,
+  fakeKeepAwake,
   fakeCrashReporter,
   fakeLocation,
   fakeDeviceInfo,
@@ -41,14 +46,17 @@ export {
   fakeLinking,
   fakePlayServices,
   fakeUpdates,
+  fakeWebView,
 };
 
 export function resetFakes(): void {
   fakeAnalytics.reset();
   fakeAppState.reset();
   fakeCachedImage.reset();
+  fakeCamera.reset();
   fakeClipboard.reset();
   fakeIcons.reset();
+  fakeKeepAwake.reset();
   fakeCrashReporter.reset();
   fakeLocation.reset();
   fakeDeviceInfo.reset();
@@ -64,5 +72,6 @@ export function resetFakes(): void {
   fakeLinking.reset();
   fakePlayServices.reset();
   fakeUpdates.reset();
+  fakeWebView.reset();
   restartStorage();
 }

@@ -49,6 +49,13 @@ jest.mock('../../src/platform/clipboard', () =>
 jest.mock('../../src/platform/remoteConfig', () =>
   jest.requireActual('../../src/platform/remoteConfig/fake'),
 );
+jest.mock('../../src/platform/keepAwake', () =>
+  jest.requireActual('../../src/platform/keepAwake/fake'),
+);
+jest.mock('../../src/platform/camera', () => jest.requireActual('../../src/platform/camera/fake'));
+jest.mock('../../src/platform/vectorAnimation', () =>
+  jest.requireActual('../../src/platform/vectorAnimation/fake'),
+);
 jest.mock('../../src/platform/phoneAuth', () =>
   jest.requireActual('../../src/platform/phoneAuth/fake'),
 );

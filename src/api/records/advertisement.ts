@@ -8,10 +8,10 @@ export type AdvertisementRecord = {
   duration?: number;
 };
 
-export type AdvertisementFilter = { chainId: string; stationNumericId?: Id; fuelType?: string };
+export type AdvertisementFilter = { chainId: string; stationNumericId?: Id; fuelType?: Id };
 
 export type AdvertisementViewBody = {
-  fuelType?: string;
+  fuelType?: Id;
   stationNumericId?: Id;
   advertisementId?: Id;
 };

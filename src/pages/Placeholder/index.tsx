@@ -38,12 +38,6 @@ const PLACEHOLDERS = {
   NotificationView: { title: 'Notificação' },
   MessageContainer: { title: 'Enviar mensagem' },
 
-  QrCodeCamera: {
-    title: 'Abastecer',
-    links: [{ label: 'Digitar código', route: 'CodeInclude', icon: 'hash' }],
-  },
-  CodeInclude: { title: 'Digite o código' },
-  FillinProcess: { title: 'Abastecimento' },
   FillinDetails: { title: 'Detalhes do abastecimento' },
   PixPayment: { title: 'Pagamento' },
   FillinsData: { title: 'Abastecimentos' },

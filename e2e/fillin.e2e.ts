@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_CUSTOMER } from '../sandbox/seed';
+import { screenshot, signInAsDemo, startStack, type OpenPage, type Stack } from './support';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack.close());
+
+const HERE = { latitude: -23.5614, longitude: -46.6559 };
+
+/** A signed-in page whose browser gives the position (the camera stays refused: there is none). */
+async function signedIn(): Promise<OpenPage> {
+  const opened = await stack.newPage();
+  await opened.context.grantPermissions(['geolocation'], { origin: stack.origin });
+  await opened.context.setGeolocation(HERE);
+  await signInAsDemo(opened.page);
+  return opened;
+}
+
+/** The fill-in tab, then the typed code, then "Iniciar". */
+async function typeCode(page: Page, code: string, shot?: string) {
+  await page.getByRole('tab', { name: 'Abastecer' }).click();
+  await page.getByTestId('qr-code-camera').waitFor();
+  await page.getByTestId('type-code').waitFor();
+  if (shot) {
+    await screenshot(page, `${shot}-camera`);
+  }
+  await page.getByTestId('type-code').click();
+  await page.getByTestId('code-include').waitFor();
+  await page.getByTestId('code-field').fill(code);
+  if (shot) {
+    await screenshot(page, `${shot}-code`);
+  }
+  await page.getByTestId('code-start').click();
+  await page.getByTestId('fillin-process').waitFor();
+}
+
+const received = (event: string) =>
+  stack.sandbox.pump.received.filter(message => message.event === event).map(m => m.body);
+
+/** Waits until the display shows `text` as its money value. */
+async function valueShown(page: Page, text: string) {
+  await page
+    .locator(`[data-testid="pump-value"][aria-label="${text}"]`)
+    .waitFor({ timeout: 30_000 });
+}
+
+test('the demo customer types a pump code, takes an offer, authorizes and follows the fill-in to its details', async () => {
+  const { page, context, consoleErrors, blocked } = await signedIn();
+  const balance = stack.sandbox.state.customers.find(c => c.id === DEMO_CUSTOMER.id)?.balance ?? 0;
+  assert.ok(balance >= 100, `the demo customer holds ${balance} points`);
+
+  await typeCode(page, '1000002', 'fillin');
+  // Five offers, by section, before the pump side is reserved.
+  // The chain's own texts over them.
+  await page.getByTestId('discount-info').waitFor({ timeout: 10_000 });
+  await page.getByText('OFERTAS DA REDE VARNELO').waitFor();
+  await page.getByText('Escolha o seu desconto no próximo passo').waitFor();
+  await page.getByText('Descontos válidos apenas para pagamento pelo aplicativo.').waitFor();
+  await page.getByText('1 resgate permitido (a cada 24 horas)').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'fillin-offers');
+  assert.deepEqual(received('v3/reserveFillIn'), []);
+  await page.getByTestId('discount-continue').click();
+
+  // Fuel and limit: ethanol takes its per-litre offer by itself.
+  await page.getByTestId('select-fuel-and-limit').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(700);
+  await page.getByTestId('fuel-card-3').click();
+  await page.getByTestId('offer-chosen').getByText('Desconto aplicado: 5,0% por litro').waitFor();
+  await page.waitForTimeout(700);
+  await page.getByTestId('limit-card-V').click();
+  await page.getByTestId('limit-add-10').click();
+  await page.getByTestId('limit-maximum').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'fillin-fuel-and-limit');
+  // Two quick presses: one authorization.
+  await page.getByTestId('authorize').dblclick();
+
+  await page.getByTestId('fillin-check').waitFor();
+  await page.getByText('Abastecimento autorizado').waitFor();
+  await page.waitForTimeout(700);
+  await page.getByTestId('fillin-check').waitFor();
+  await screenshot(page, 'fillin-authorized');
+  const [authorization, ...again] = received('v3/authorizeFillIn');
+  assert.deepEqual(again, []);
+  assert.deepEqual(authorization, {
+    reserveId: (authorization as { reserveId: string }).reserveId,
+    limitType: 'V',
+    limitValue: 10,
+    fuelType: 'ET',
+    hoseNumber: 3,
+    discountId: 803,
+  });
+
+  // The pump view with its live value, and the chain's adverts in their page.
+  await valueShown(page, '7.58');
+  await page.getByTestId('pump-fuel').getByText('Etanol').waitFor();
+  const adverts = page.frameLocator('[data-testid="advertisements-page"] iframe');
+  await adverts.locator('img[data-advert="92"]').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'fillin-pump');
+
+  await page.getByTestId('placeholder-FillinDetails').waitFor({ timeout: 30_000 });
+  await screenshot(page, 'fillin-details');
+  assert.equal(new URL(page.url()).pathname, '/home/fill-in');
+  assert.deepEqual(stack.sandbox.pump.refusals, []);
+
+  assert.deepEqual(consoleErrors, []);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('a connection that drops mid-delivery shows the notice, comes back by the reservation and the fill-in ends', async () => {
+  const { page, context, consoleErrors, blocked } = await signedIn();
+  const reconnections = received('reconnection').length;
+  await typeCode(page, '1000006');
+  await page.getByTestId('select-fuel-and-limit').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(700);
+  await page.getByTestId('fuel-card-1').click();
+  await page.waitForTimeout(700);
+  await page.getByTestId('limit-card-$').click();
+  await page.getByTestId('limit-add-50').click();
+  await page.getByTestId('authorize').click();
+
+  await valueShown(page, '15.00');
+  await page.getByTestId('instability-notice').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(350);
+  await screenshot(page, 'fillin-dropped');
+  await page.getByTestId('instability-notice').waitFor({ state: 'detached', timeout: 15_000 });
+  await valueShown(page, '50.00');
+  assert.equal(received('reconnection').length, reconnections + 1);
+  await page.getByTestId('placeholder-FillinDetails').waitFor({ timeout: 30_000 });
+
+  // What the connection's own errors printed while it was down is the browser's, not the app's.
+  const appErrors = consoleErrors.filter(
+    line => !/WebSocket|ERR_CONNECTION|socket\.io/i.test(line),
+  );
+  assert.deepEqual(appErrors, []);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});

@@ -1,0 +1,28 @@
+import { GetAdvertisements, RegisterAdvertisementView } from '../api/groups/advertisements';
+import type { AdvertisementFilter, AdvertisementViewBody } from '../api/records/advertisement';
+
+export type {
+  AdvertisementFilter,
+  AdvertisementRecord,
+  AdvertisementViewBody,
+} from '../api/records/advertisement';
+
+/**
+ * The adverts of the pump screen: the list for a station and fuel, and the report of an advert the
+ * page played. The list is the fill-in screen's to keep; the chain's adverts belong to nobody signed
+ * in.
+ */
+class AdvertisementStore {
+  getAdvertisements = new GetAdvertisements();
+  registerAdvertisementView = new RegisterAdvertisementView();
+
+  requestAdvertisements(filter: AdvertisementFilter) {
+    return this.getAdvertisements.create(filter);
+  }
+
+  requestRegisterAdvertisementView(body: AdvertisementViewBody) {
+    return this.registerAdvertisementView.create(body);
+  }
+}
+
+export default new AdvertisementStore();

@@ -1,0 +1,447 @@
+/**
+ * The live fill-in screen against the sandbox's real Socket.IO server, with the app's own socket
+ * pointed at it: what the customer sees at each step of the pump, what went over the wire, and that
+ * nothing of the screen listens once it is left.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { spy } from 'mobx';
+
+import { apiClient } from '../src/api/clients';
+import AppSocket from '../src/api/socket';
+import FillinProcess from '../src/pages/FillinProcess';
+import { deviceStorage } from '../src/platform/deviceStorage';
+import { DEMO_CUSTOMER } from '../sandbox/seed';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { login } from '../sandbox/testing';
+import { fakeAnalytics, fakeKeepAwake } from './helpers/fakes';
+import { renderFillinFrame } from './helpers/fillinNavigator';
+import { FIX } from './helpers/pumpClient';
+import { pause, settled, waitFor } from './helpers/inAct';
+import { until } from './helpers/until';
+
+// A fill-in runs through a dozen pump steps, each one drawn with its fades.
+jest.setTimeout(15_000);
+
+let sandbox: RunningSandbox;
+let token: string;
+const previousApi = apiClient.defaults.baseURL;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({
+    port: 0,
+    quiet: true,
+    settings: { chainId: '1' },
+    pumpClock: 'manual',
+  });
+  apiClient.defaults.baseURL = `${sandbox.origin}/api/`;
+  token = (await login(sandbox, DEMO_CUSTOMER.cpf, DEMO_CUSTOMER.password)).authorization;
+  AppSocket.pointAt(sandbox.origin, {
+    transports: ['websocket'],
+    reconnectionDelay: 20,
+    reconnectionDelayMax: 40,
+    randomizationFactor: 0,
+  });
+});
+afterAll(async () => {
+  AppSocket.disconnect();
+  apiClient.defaults.baseURL = previousApi;
+  await sandbox.close();
+});
+
+let heardFrom = 0;
+beforeEach(async () => {
+  await deviceStorage.setItem('alreadyOpened', 'true');
+  await deviceStorage.setItem('idUser', DEMO_CUSTOMER.id);
+  await deviceStorage.setItem('authorization', token);
+  await AppSocket.open();
+  await until(() => AppSocket.connected, 'the app socket to connect');
+  heardFrom = sandbox.pump.received.length;
+});
+afterEach(() => AppSocket.disconnect());
+
+/** What the app sent the pump during this test, in order. */
+const sent = () =>
+  sandbox.pump.received.slice(heardFrom).map(({ event, body }) => ({ event, body }));
+
+const WATCHED = ['error', 'disconnect', 'reconnect'];
+/** Handlers of the app on the connection events and on the channels of the fill-in of `code`. */
+function listening(code: string, pump = '/station/1/pump/1'): number {
+  return [
+    ...WATCHED,
+    `/customer/${DEMO_CUSTOMER.id}/v3/initialInfo/${code}`,
+    `${pump}/customer/${DEMO_CUSTOMER.id}`,
+  ].reduce((sum, event) => sum + AppSocket.listenerCount(event), 0);
+}
+
+async function openFillin(code: string, previousScreen = 'CodeInclude') {
+  const ref = await renderFillinFrame({ FillinProcess });
+  await act(async () => {
+    ref.navigate('FillinProcess', { code, position: FIX, previousScreen });
+  });
+  return ref;
+}
+
+/** Runs the pump's steps until `label` has run, letting the screen take what they sent. */
+async function runThrough(label: string) {
+  await act(async () => {
+    await sandbox.pump.runThrough(label);
+  });
+}
+
+/** Waits until the app has sent `count` messages of `event`. */
+const sentCount = (event: string, count = 1) =>
+  act(() =>
+    until(() => sent().filter(m => m.event === event).length >= count, `${count} × ${event}`),
+  );
+
+const message = () => screen.getByTestId('fillin-message');
+
+test(
+  'a whole fill-in: every message in order, what the customer sees, and the hand-over',
+  settled(async () => {
+    await openFillin('1000001');
+    expect(message()).toHaveTextContent('Verificando informações...');
+    expect(fakeKeepAwake.held()).toBe(true);
+    expect(fakeAnalytics.events).toContainEqual({
+      name: 'fillin_previous_screen',
+      params: { screen: 'CodeInclude' },
+    });
+
+    await sentCount('v3/initialInfo');
+    await runThrough('initialInfo 1000001');
+    // No offers: the reservation goes at once, and the pump answers it straight away.
+    await sentCount('v3/reserveFillIn');
+    await waitFor(() => expect(message()).toHaveTextContent('Reservando lado da bomba...'));
+    expect(screen.queryByTestId('discount-info')).toBeNull();
+
+    await runThrough('reserved');
+    await waitFor(() => expect(message()).toHaveTextContent('Informe o combustível e o valor'));
+    // Each section unfolds 300 ms after the step before; a folded one takes no touch.
+    await pause(350);
+    await fireEvent.press(screen.getByTestId('fuel-card-2'));
+    await pause(350);
+    await fireEvent.press(screen.getByTestId('limit-card-$'));
+    for (let i = 0; i < 5; i += 1) {
+      await fireEvent.press(screen.getByTestId('limit-add-10'));
+    }
+    await fireEvent.press(screen.getByTestId('authorize'));
+    await sentCount('v3/authorizeFillIn');
+    expect(fakeAnalytics.events).toContainEqual({
+      name: 'select_limit',
+      params: { limit_type: 'valor', limit_value: 50 },
+    });
+
+    await waitFor(() => expect(message()).toHaveTextContent('Autorizando...'));
+    expect(screen.getByTestId('fillin-check-animation')).toHaveProp('accessibilityValue', {
+      now: 0,
+      min: 0,
+      max: 100,
+    });
+    await runThrough('authorized');
+    await waitFor(() => expect(message()).toHaveTextContent('Abastecimento autorizado'));
+    await runThrough('waiting');
+    await waitFor(() => expect(message()).toHaveTextContent('Aguardando início do abastecimento'));
+    expect(screen.queryByTestId('fillin-check')).toBeNull();
+
+    await runThrough('delivering 3/10');
+    // While the pump delivers with figures, the message line gives way to the display.
+    await waitFor(() =>
+      expect(screen.getByTestId('pump-value')).toHaveProp('accessibilityLabel', '15.00'),
+    );
+    expect(screen.queryByTestId('fillin-message')).toBeNull();
+    expect(screen.getByTestId('pump-litres')).toHaveProp('accessibilityLabel', '2.423');
+    expect(screen.getByTestId('pump-price')).toHaveTextContent('6.190');
+
+    await runThrough('finished');
+    await waitFor(() => expect(screen.getByTestId('fillin-details')).toBeTruthy());
+    expect(screen.getByTestId('fillin-details-status')).toHaveTextContent('finished');
+    expect(screen.getByTestId('fillin-details-origin')).toHaveTextContent('fillinProcess');
+    expect(screen.queryByTestId('fillin-process')).toBeNull();
+
+    const reserveId = sandbox.pump.received.at(-1)?.body as { reserveId?: string } | undefined;
+    expect(sent()).toEqual([
+      {
+        event: 'v3/initialInfo',
+        body: { code: '1000001', customerId: DEMO_CUSTOMER.id, position: FIX, chainId: '1' },
+      },
+      {
+        event: 'v3/reserveFillIn',
+        body: {
+          stationId: 1,
+          fuelPointNumber: 1,
+          customerId: DEMO_CUSTOMER.id,
+          chainId: '1',
+          acceptsReserveRegain: true,
+          initialInfoId: expect.any(String),
+          code: '1000001',
+        },
+      },
+      {
+        event: 'v3/authorizeFillIn',
+        body: {
+          reserveId: reserveId?.reserveId,
+          limitType: '$',
+          limitValue: 50,
+          fuelType: 'GA',
+          hoseNumber: 2,
+          discountId: null,
+        },
+      },
+    ]);
+    expect(sandbox.pump.refusals).toEqual([]);
+    expect(listening('1000001')).toBe(0);
+    expect(fakeKeepAwake.held()).toBe(false);
+  }),
+);
+
+/** Opens the fill-in of `code` and runs it up to the choice of fuel and limit. */
+async function upToReserved(code: string) {
+  const ref = await openFillin(code);
+  await sentCount('v3/initialInfo');
+  await runThrough(`initialInfo ${code}`);
+  await sentCount('v3/reserveFillIn');
+  await runThrough('reserved');
+  await waitFor(() => expect(screen.getByTestId('select-fuel-and-limit')).toBeTruthy());
+  return ref;
+}
+
+/** Chooses the hose, a money limit of `tens` × R$ 10 and presses "Autorizar". */
+async function authorize(hoseNumber: number, tens: number) {
+  await pause(350);
+  await fireEvent.press(screen.getByTestId(`fuel-card-${hoseNumber}`));
+  await pause(350);
+  await fireEvent.press(screen.getByTestId('limit-card-$'));
+  for (let i = 0; i < tens; i += 1) {
+    await fireEvent.press(screen.getByTestId('limit-add-10'));
+  }
+  await fireEvent.press(screen.getByTestId('authorize'));
+  await sentCount('v3/authorizeFillIn');
+}
+
+/** Waits for the error dialog, checks that nothing listens already, and presses its "Ok". */
+async function expectErrorThenHome(code: string, text: string, pump?: string) {
+  await waitFor(() =>
+    expect(screen.getByTestId('fillin-error-title')).toHaveTextContent(`Houve um erro: ${text}`),
+  );
+  // The fill-in ended with the failure: nothing of it listens while the dialog shows.
+  expect(listening(code, pump)).toBe(0);
+  expect(fakeKeepAwake.held()).toBe(false);
+  await fireEvent.press(screen.getByText('Ok'));
+  await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+  expect(screen.queryByTestId('fillin-process')).toBeNull();
+}
+
+test(
+  'a pump with offers shows them and reserves once, on "Continuar"',
+  settled(async () => {
+    await openFillin('1000002');
+    await sentCount('v3/initialInfo');
+    await runThrough('initialInfo 1000002');
+    await waitFor(() => expect(screen.getByTestId('discount-info')).toBeTruthy());
+    expect(screen.getByTestId('fillin-title')).toHaveTextContent('OFERTAS DISPONÍVEIS');
+    await waitFor(() =>
+      expect(message()).toHaveTextContent('Você poderá aplicá-las no próximo passo'),
+    );
+    await pause(100);
+    expect(sent().map(m => m.event)).toEqual(['v3/initialInfo']);
+
+    await fireEvent.press(screen.getByTestId('discount-continue'));
+    await sentCount('v3/reserveFillIn');
+    await waitFor(() => expect(message()).toHaveTextContent('Reservando lado da bomba...'));
+    expect(screen.queryByTestId('discount-info')).toBeNull();
+    expect(sent().filter(m => m.event === 'v3/reserveFillIn')).toHaveLength(1);
+  }),
+);
+
+test(
+  'a refused code ends the fill-in when the refusal arrives; "Ok" leaves for home',
+  settled(async () => {
+    await openFillin('1000003');
+    await sentCount('v3/initialInfo');
+    await runThrough('initialInfo 1000003');
+    await expectErrorThenHome(
+      '1000003',
+      'Esta bomba não está liberada para abastecer pelo aplicativo. Procure o frentista.',
+      '/station/2/pump/1',
+    );
+    expect(sent().map(m => m.event)).toEqual(['v3/initialInfo']);
+  }),
+);
+
+test.each([
+  [
+    'the pump failing mid-delivery',
+    '1000004',
+    '/station/2/pump/2',
+    'pump failure',
+    'A bomba parou de responder durante o abastecimento. Procure o frentista.',
+  ],
+  [
+    'the connection error event',
+    '1000005',
+    '/station/3/pump/1',
+    'connection error',
+    'Erro ao conectar',
+  ],
+])(
+  '%s shows its error and leaves nothing listening',
+  settled(async (_case, code, pump, step, text) => {
+    await upToReserved(code);
+    await authorize(1, 3);
+    await runThrough(step);
+    await expectErrorThenHome(code, text, pump);
+  }),
+);
+
+test(
+  'a connection dropped mid-delivery shows the notice, reconnects by the reservation and goes on',
+  settled(async () => {
+    // Slow enough a reconnection for the notice to be seen.
+    AppSocket.pointAt(sandbox.origin, { reconnectionDelay: 400, reconnectionDelayMax: 400 });
+    try {
+      await upToReserved('1000006');
+      await authorize(1, 6);
+      await runThrough('delivering 3/10');
+      await waitFor(() =>
+        expect(screen.getByTestId('pump-value')).toHaveProp('accessibilityLabel', '18.00'),
+      );
+      await runThrough('drop connection');
+      await waitFor(() =>
+        expect(screen.getByTestId('instability-text')).toHaveTextContent(
+          'Sua conexão está instável, tentando reconectar...',
+        ),
+      );
+      // Pump messages are still handled under the notice, once the connection is back.
+      await sentCount('reconnection');
+      await waitFor(() => expect(screen.queryByTestId('instability-notice')).toBeNull());
+      const reserveId = (
+        sent().find(m => m.event === 'v3/authorizeFillIn')?.body as {
+          reserveId: string;
+        }
+      ).reserveId;
+      expect(sent().filter(m => m.event === 'reconnection')).toEqual([
+        { event: 'reconnection', body: { reserveId } },
+      ]);
+      await runThrough('delivering 5/10');
+      await waitFor(() =>
+        expect(screen.getByTestId('pump-value')).toHaveProp('accessibilityLabel', '30.00'),
+      );
+      await runThrough('finished');
+      await waitFor(() => expect(screen.getByTestId('fillin-details')).toBeTruthy());
+      expect(listening('1000006', '/station/3/pump/2')).toBe(0);
+      // Only the reservation's id went again: nothing else is repeated after a reconnection.
+      expect(sent().map(m => m.event)).toEqual([
+        'v3/initialInfo',
+        'v3/reserveFillIn',
+        'v3/authorizeFillIn',
+        'reconnection',
+      ]);
+    } finally {
+      AppSocket.pointAt(sandbox.origin, { reconnectionDelay: 20, reconnectionDelayMax: 40 });
+    }
+  }),
+);
+
+test(
+  'without live figures the message stays above the display; a message asked for later is never undone by an older fade',
+  settled(async () => {
+    await upToReserved('1000007');
+    await authorize(4, 10);
+    await runThrough('authorized');
+    // "waiting" comes while "Abastecimento autorizado" is still fading in: it replaces it at once.
+    await runThrough('waiting');
+    expect(message()).toHaveTextContent('Aguardando início do abastecimento');
+    await pause(500);
+    expect(message()).toHaveTextContent('Aguardando início do abastecimento');
+
+    await runThrough('deliveringWithoutFollowUp');
+    await waitFor(() => expect(screen.getByTestId('pump-view')).toBeTruthy());
+    expect(message()).toHaveTextContent('Em andamento');
+    await runThrough('deliveryEnd');
+    await waitFor(() => expect(message()).toHaveTextContent('Finalizado!'));
+    expect(screen.getByTestId('pump-value')).toHaveProp('accessibilityLabel', '100.00');
+    await runThrough('finished');
+    await waitFor(() => expect(screen.getByTestId('fillin-details')).toBeTruthy());
+  }),
+);
+
+test(
+  'a fill-in left mid-delivery is regained by typing its code again, with its adverts for the held station',
+  settled(async () => {
+    const ref = await upToReserved('1000001');
+    await authorize(3, 4);
+    await runThrough('delivering 2/10');
+    await waitFor(() =>
+      expect(screen.getByTestId('pump-value')).toHaveProp('accessibilityLabel', '8.00'),
+    );
+    await act(async () => ref.goBack());
+    await waitFor(() => expect(screen.getByTestId('fillin-start')).toBeTruthy());
+
+    await act(async () => {
+      ref.navigate('FillinProcess', {
+        code: '1000001',
+        position: FIX,
+        previousScreen: 'CodeInclude',
+      });
+    });
+    await sentCount('v3/initialInfo', 2);
+    await runThrough('initialInfo 1000001');
+    await sentCount('v3/reserveFillIn', 2);
+    await runThrough('regained');
+    // The regained message brings the delivery back, and its fuel's adverts with it.
+    await waitFor(() => expect(screen.getByTestId('pump-view')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('advertisements')).toBeTruthy());
+    await runThrough('finished');
+    await waitFor(() => expect(screen.getByTestId('fillin-details')).toBeTruthy());
+    expect(sent().filter(m => m.event === 'v3/authorizeFillIn')).toHaveLength(1);
+  }),
+);
+
+test(
+  'leaving before the reply leaves nothing listening, lets the screen dim and sends nothing more',
+  settled(async () => {
+    const ref = await openFillin('1000001');
+    await sentCount('v3/initialInfo');
+    await act(async () => ref.goBack());
+    await waitFor(() => expect(screen.getByTestId('fillin-start')).toBeTruthy());
+    expect(listening('1000001')).toBe(0);
+    expect(fakeKeepAwake.held()).toBe(false);
+    await runThrough('initialInfo 1000001');
+    await pause(100);
+    expect(sent().map(m => m.event)).toEqual(['v3/initialInfo']);
+    expect(sandbox.pump.pending.filter(step => !step.startsWith('rewards'))).toEqual([]);
+  }),
+);
+
+test(
+  'a pump update redraws the live figures only',
+  settled(async () => {
+    let counting = false;
+    await upToReserved('1000001');
+    await authorize(1, 5);
+    await runThrough('delivering 2/10');
+    await waitFor(() =>
+      expect(screen.getByTestId('pump-value')).toHaveProp('accessibilityLabel', '10.00'),
+    );
+    await pause(500);
+
+    const redrawn: string[] = [];
+    const stop = spy(event => {
+      if (event.type === 'reaction' && counting) {
+        redrawn.push(event.name);
+      }
+    });
+    counting = true;
+    try {
+      await runThrough('delivering 3/10');
+      await waitFor(() =>
+        expect(screen.getByTestId('pump-value')).toHaveProp('accessibilityLabel', '15.00'),
+      );
+    } finally {
+      counting = false;
+      stop();
+    }
+    // The screen, its message and the rest of the display stay as they were drawn.
+    expect(new Set(redrawn)).toEqual(new Set(['observerValueDigits', 'observerLitresDigits']));
+  }),
+);

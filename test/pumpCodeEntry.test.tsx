@@ -1,0 +1,159 @@
+/**
+ * The pump code screens in the fill-in tab's stack: the camera waits for a position, reads the QR
+ * code once, follows the camera permission, and the typed code opens the fill-in with seven digits.
+ */
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import CodeInclude from '../src/pages/CodeInclude';
+import QrCodeCamera from '../src/pages/QrCodeCamera';
+import {
+  fakeAppState,
+  fakeCamera,
+  fakeLocation,
+  fakePermissions,
+  fakeSettings,
+} from './helpers/fakes';
+import { renderFillinFrame } from './helpers/fillinNavigator';
+import { settled, waitFor } from './helpers/inAct';
+
+/** Stands in for the live fill-in: shows what it was opened with. */
+function FillinProcess() {
+  const { params } = useRoute();
+  return <Text testID="fillin-opened">{JSON.stringify(params)}</Text>;
+}
+
+const HERE = fakeLocation.fix(-23.5614, -46.6559);
+const THERE = fakeLocation.fix(-23.6, -46.7);
+
+async function openCamera() {
+  const ref = await renderFillinFrame({ CodeInclude, FillinProcess }, { first: QrCodeCamera });
+  await waitFor(() => expect(fakeLocation.state.watches.size).toBe(1));
+  return ref;
+}
+
+const fix = (position = HERE) => act(async () => fakeLocation.emit(position));
+const opened = () => JSON.parse(screen.getByTestId('fillin-opened').props.children as string);
+
+/** The routes of the fill-in tab's stack, by name. */
+function stackRoutes(ref: Awaited<ReturnType<typeof openCamera>>): string[] {
+  const tab = ref.getRootState()?.routes.find(route => route.name === 'FillIn');
+  return (tab?.state?.routes ?? []).map(route => route.name);
+}
+
+describe('the QR reader', () => {
+  test(
+    'shows a spinner until a position arrives, then reads the first pump code and opens the fill-in once',
+    settled(async () => {
+      const ref = await openCamera();
+      expect(screen.getByTestId('camera-waiting')).toBeTruthy();
+      expect(fakeCamera.activeCount()).toBe(0);
+
+      await fix();
+      await waitFor(() => expect(fakeCamera.activeCount()).toBe(1));
+      // A text that is no pump code keeps the camera reading, without a word.
+      await act(async () => fakeCamera.read('https://varnelo.example/promo'));
+      await act(async () => fakeCamera.read('10000012'));
+      expect(screen.queryByTestId('fillin-opened')).toBeNull();
+
+      await act(async () => {
+        fakeCamera.read('https://varnelo.example/bomba/1000001\r\n');
+        fakeCamera.read('1000002');
+      });
+      await waitFor(() => expect(screen.getByTestId('fillin-opened')).toBeTruthy());
+      expect(opened()).toEqual({ code: '1000001', position: HERE, previousScreen: 'QrCodeCamera' });
+      expect(stackRoutes(ref)).toEqual(['FillInStart', 'FillinProcess']);
+      // Covered by the fill-in, the camera stops reading.
+      expect(fakeCamera.activeCount()).toBe(0);
+    }),
+  );
+
+  test(
+    'back from the fill-in, it waits for a fresh position and asks for the camera again',
+    settled(async () => {
+      const ref = await openCamera();
+      await fix();
+      await waitFor(() => expect(fakeCamera.activeCount()).toBe(1));
+      await act(async () => fakeCamera.read('1000001'));
+      await waitFor(() => expect(screen.getByTestId('fillin-opened')).toBeTruthy());
+      const checks = fakePermissions.state.checks.length;
+
+      await act(async () => ref.goBack());
+      await waitFor(() => expect(screen.getByTestId('camera-waiting')).toBeTruthy());
+      expect(fakePermissions.state.checks.length).toBeGreaterThan(checks);
+      await fix(THERE);
+      await waitFor(() => expect(fakeCamera.activeCount()).toBe(1));
+      await act(async () => fakeCamera.read('1000007'));
+      await waitFor(() => expect(opened()).toMatchObject({ code: '1000007', position: THERE }));
+    }),
+  );
+
+  test(
+    'a refused camera shows the refusal, is not asked again on each return, and the settings bring it back',
+    settled(async () => {
+      fakePermissions.set('camera', 'denied');
+      fakePermissions.answer('camera', 'denied');
+      await openCamera();
+      await fix();
+      await waitFor(() => expect(screen.getByTestId('camera-refused')).toBeTruthy());
+      expect(screen.getByText('Você não nos permitiu acessar sua câmera')).toBeTruthy();
+      expect(screen.getByText('ou')).toBeTruthy();
+      expect(screen.getByTestId('type-code')).toBeTruthy();
+      const asked = fakePermissions.requested().filter(name => name === 'camera').length;
+
+      await act(async () => {
+        fakeAppState.set('background');
+        fakeAppState.set('active');
+      });
+      expect(fakePermissions.requested().filter(name => name === 'camera')).toHaveLength(asked);
+
+      // The customer allows the camera in the settings and comes back.
+      fakePermissions.set('camera', 'granted');
+      await fireEvent.press(screen.getByTestId('camera-grant'));
+      await waitFor(() => expect(fakeCamera.activeCount()).toBe(1));
+      expect(fakeSettings.state.opened).toBe(1);
+    }),
+  );
+
+  test(
+    '"Digitar código" opens the typed code with the position',
+    settled(async () => {
+      await openCamera();
+      await fix();
+      await waitFor(() => expect(screen.getByTestId('type-code')).toBeTruthy());
+      await fireEvent.press(screen.getByTestId('type-code'));
+      await waitFor(() => expect(screen.getByTestId('code-include')).toBeTruthy());
+    }),
+  );
+});
+
+describe('the typed code', () => {
+  test(
+    'takes digits only, starts with exactly seven, with the latest position',
+    settled(async () => {
+      const ref = await renderFillinFrame({ CodeInclude, FillinProcess });
+      await act(async () => ref.navigate('CodeInclude', { position: HERE }));
+      const field = screen.getByTestId('code-field');
+      const start = screen.getByTestId('code-start');
+
+      await fireEvent.changeText(field, '10a0-00');
+      expect(screen.getByTestId('code-cell-4')).toHaveTextContent('0');
+      expect(screen.getByTestId('code-cell-5')).not.toHaveTextContent('0');
+      await fireEvent.changeText(field, '100000');
+      expect(start).toBeDisabled();
+      await fireEvent.changeText(field, '1000001');
+      expect(start).toBeEnabled();
+      await fireEvent.changeText(field, '100000');
+      expect(start).toBeDisabled();
+      await fireEvent.changeText(field, '1000002');
+
+      // A fix while the screen is in front replaces the camera's position.
+      await waitFor(() => expect(fakeLocation.state.watches.size).toBe(1));
+      await fix(THERE);
+      await fireEvent.press(start);
+      await waitFor(() => expect(screen.getByTestId('fillin-opened')).toBeTruthy());
+      expect(opened()).toEqual({ code: '1000002', position: THERE, previousScreen: 'CodeInclude' });
+    }),
+  );
+});
