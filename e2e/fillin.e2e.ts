@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
-import { screenshot, signInAsDemo, startStack, type OpenPage, type Stack } from './support';
+import { signedIn as signedInTo, typeCode } from './fillinSteps';
+import { screenshot, startStack, type Stack } from './support';
 
 let stack: Stack;
 before(async () => {
@@ -10,34 +11,7 @@ before(async () => {
 });
 after(() => stack.close());
 
-const HERE = { latitude: -23.5614, longitude: -46.6559 };
-
-/** A signed-in page whose browser gives the position (the camera stays refused: there is none). */
-async function signedIn(): Promise<OpenPage> {
-  const opened = await stack.newPage();
-  await opened.context.grantPermissions(['geolocation'], { origin: stack.origin });
-  await opened.context.setGeolocation(HERE);
-  await signInAsDemo(opened.page);
-  return opened;
-}
-
-/** The fill-in tab, then the typed code, then "Iniciar". */
-async function typeCode(page: Page, code: string, shot?: string) {
-  await page.getByRole('tab', { name: 'Abastecer' }).click();
-  await page.getByTestId('qr-code-camera').waitFor();
-  await page.getByTestId('type-code').waitFor();
-  if (shot) {
-    await screenshot(page, `${shot}-camera`);
-  }
-  await page.getByTestId('type-code').click();
-  await page.getByTestId('code-include').waitFor();
-  await page.getByTestId('code-field').fill(code);
-  if (shot) {
-    await screenshot(page, `${shot}-code`);
-  }
-  await page.getByTestId('code-start').click();
-  await page.getByTestId('fillin-process').waitFor();
-}
+const signedIn = () => signedInTo(stack);
 
 const received = (event: string) =>
   stack.sandbox.pump.received.filter(message => message.event === event).map(m => m.body);
@@ -105,7 +79,7 @@ test('the demo customer types a pump code, takes an offer, authorizes and follow
   await page.waitForTimeout(500);
   await screenshot(page, 'fillin-pump');
 
-  await page.getByTestId('placeholder-FillinDetails').waitFor({ timeout: 30_000 });
+  await page.getByTestId('fillin-details').waitFor({ timeout: 30_000 });
   await screenshot(page, 'fillin-details');
   assert.equal(new URL(page.url()).pathname, '/home/fill-in');
   assert.deepEqual(stack.sandbox.pump.refusals, []);
@@ -134,7 +108,7 @@ test('a connection that drops mid-delivery shows the notice, comes back by the r
   await page.getByTestId('instability-notice').waitFor({ state: 'detached', timeout: 15_000 });
   await valueShown(page, '50.00');
   assert.equal(received('reconnection').length, reconnections + 1);
-  await page.getByTestId('placeholder-FillinDetails').waitFor({ timeout: 30_000 });
+  await page.getByTestId('fillin-details').waitFor({ timeout: 30_000 });
 
   // What the connection's own errors printed while it was down is the browser's, not the app's.
   const appErrors = consoleErrors.filter(

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
-import { fillInAtPump } from './pump';
-import { screenshot, signInAsDemo, startStack, type Stack } from './support';
+import { fillInFifty, signedIn } from './fillinSteps';
+import { screenshot, startStack, type Stack } from './support';
 
-// After a fill-in: its details from the history, rated there; an open PIX payment paid through the
-// sandbox from its card on the home screen.
+// What follows a fill-in at the pump: its details with the payment choice, the rewards and the
+// rating, the same fill-in again from the history; and paying it by PIX through the sandbox.
 
 let stack: Stack;
 before(async () => {
@@ -18,38 +19,66 @@ const newestFillin = () =>
     .filter(fillin => fillin.customerId === DEMO_CUSTOMER.id)
     .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0]!;
 
-test('after a fill-in, it opens from the fill-in list, is rated there and shows its rating', async () => {
-  const { page, consoleErrors, blocked } = await stack.newPage();
-  await signInAsDemo(page);
-  // The fill-in at the pump, as the live fill-in screen will drive it.
-  const finished = await fillInAtPump(stack.origin, DEMO_CUSTOMER.id, '1000001');
-  const fillin = newestFillin();
-  assert.equal(fillin.id, (finished.fillin as { id: number }).id);
+/** The reservation of the last authorization the pump took. */
+function lastReservation() {
+  const authorizations = stack.sandbox.pump.received.filter(
+    message => message.event === 'v3/authorizeFillIn',
+  );
+  const last = authorizations[authorizations.length - 1]?.body as { reserveId: string };
+  return stack.sandbox.pump.reservation(last.reserveId);
+}
 
-  await page.getByText('Abastecimentos', { exact: true }).click();
-  await page.getByTestId('fillin-list').waitFor();
-  await page.getByTestId(`fillin-card-${fillin.id}`).waitFor();
-  await page.waitForTimeout(300);
-  await screenshot(page, 'fuelling-history');
+async function until(check: () => boolean, what: string, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
 
-  // Not rated yet: the rating opens by itself over the details.
-  await page.getByTestId(`fillin-card-${fillin.id}`).click();
+const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
+
+test('after a fill-in the details offer PIX, show the rewards, the customer rates, and the history shows the rating', async () => {
+  const { page, context, consoleErrors, blocked } = await signedIn(stack);
+  await fillInFifty(page, '1000001');
+
+  // The station takes PIX in the app: the sheet offers it by itself.
+  await page.getByTestId('pix-modal-attendant').waitFor();
+  await settle(page);
+  await screenshot(page, 'details-pix-offer');
+  await page.getByTestId('pix-modal-attendant').click();
+  await page.getByTestId('station-info-name').getByText('Posto Varnelo Paulista').waitFor();
+  assert.equal(await page.getByTestId('fillin-info-Total a pagar-value').innerText(), 'R$ 50,00');
+  // The pump's rewards arrive on the fill-in's channel and are acknowledged.
+  await until(() => lastReservation()?.rewardsAcknowledged === true, 'the rewards acknowledged');
+  assert.deepEqual(lastReservation()?.rewardsAnswers, [{ ack: true }]);
+  await settle(page);
+  await screenshot(page, 'details-new');
+
+  await page.getByTestId('fillin-details-confirm').click();
+  await page.getByTestId('reward-row-1').waitFor();
+  assert.equal(await page.getByTestId('reward-name-0').innerText(), 'Número de Sorteio');
+  assert.equal(await page.getByTestId('reward-name-1').innerText(), 'Café expresso');
+  await page.getByText('Sorteios', { exact: true }).waitFor();
+  await settle(page, 1000);
+  await screenshot(page, 'details-rewards');
+  await page.getByTestId('reward-confirm').click();
+
   await page.getByTestId('rating-send').waitFor();
-  await page.getByTestId('station-info-name').waitFor();
-  assert.equal(await page.getByTestId('fillin-info-Total pago-value').innerText(), 'R$ 40,00');
   await page.getByTestId('rating-station-5').click();
   await page.getByTestId('rating-station-reason-71').click();
   await page.getByTestId('rating-attendant-4').click();
   await page.getByTestId('rating-attendant-reason-76').click();
   await page.getByTestId('rating-comment').fill('Atendimento rápido e posto limpo.');
-  await page.waitForTimeout(400);
-  await screenshot(page, 'fuelling-rating');
+  await settle(page, 400);
+  await screenshot(page, 'details-rating');
   await page.getByTestId('rating-send').click();
 
-  await page.getByTestId('rating-info-station').waitFor();
-  await page.getByTestId('rating-info-attendant').waitFor();
-  await page.waitForTimeout(600);
-  await screenshot(page, 'fuelling-details-rated');
+  // Rated, the details give way to the home screen.
+  await page.getByTestId('signed-in-screen').waitFor();
+  const fillin = newestFillin();
   const stored = stack.sandbox.state.ratings.find(rating => rating.fillinId === fillin.id);
   assert.deepEqual(
     {
@@ -66,33 +95,46 @@ test('after a fill-in, it opens from the fill-in list, is rated there and shows 
     },
   );
 
-  // Opened again, the details show the rating given and ask for none.
-  await page.goBack();
+  // The same fill-in from the history: its figures and the rating given, with no dialog.
+  await page.getByText('Abastecimentos', { exact: true }).click();
+  await page.getByTestId(`fillin-card-${fillin.id}`).waitFor();
+  await settle(page, 300);
+  await screenshot(page, 'history');
   await page.getByTestId(`fillin-card-${fillin.id}`).click();
   await page.getByTestId('rating-info-station').waitFor();
+  await page.getByTestId('rating-info-attendant').waitFor();
+  assert.equal(await page.getByTestId('fillin-info-Total pago-value').innerText(), 'R$ 50,00');
   assert.equal(await page.getByTestId('rating-send').count(), 0);
+  await settle(page, 600);
+  await screenshot(page, 'history-details-rated');
 
   assert.deepEqual(consoleErrors, []);
   assert.deepEqual(blocked, []);
+  await context.close();
 });
 
-test('an open PIX card leads to the payment: the code is copied, paid through the sandbox, confirmed, and the card goes', async () => {
-  const { page, context, consoleErrors, blocked } = await stack.newPage();
-  await signInAsDemo(page);
+test('after a fill-in the customer pays by PIX: copies the code, pays through the sandbox, sees it confirmed, and the open card goes', async () => {
+  const { page, context, consoleErrors, blocked } = await signedIn(stack);
+  await fillInFifty(page, '1000001');
+  await page.getByTestId('pix-modal-pix').click();
+  await page.getByTestId('payment-info').getByText('PIX pelo aplicativo').waitFor();
+  await page.getByTestId('fillin-details-confirm').click();
 
-  const open = stack.sandbox.state.payments.find(
-    payment => payment.customerId === DEMO_CUSTOMER.id && payment.status === 'ATIVA',
-  )!;
-  const card = page.getByTestId(`payment-card-${open.id}`);
-  await card.waitFor();
-  await page.waitForTimeout(300);
-  await screenshot(page, 'pix-home-card');
-
-  await page.getByTestId(`payment-card-${open.id}-pay`).click();
   await page.getByTestId('pix-payment-code-text').waitFor();
-  assert.equal(await page.getByTestId('pix-payment-code-text').textContent(), open.pixCopiaECola);
-  await page.waitForTimeout(300);
+  const fillin = newestFillin();
+  const payment = stack.sandbox.state.payments.find(p => p.fillinId === fillin.id)!;
+  assert.equal(await page.getByTestId('pix-payment-code-text').innerText(), payment.pixCopiaECola);
+  assert.equal(await page.getByTestId('pix-payment-total').innerText(), 'R$ 50,00');
+  await settle(page, 300);
   await screenshot(page, 'pix-waiting');
+
+  // The payment waits as a card on the home screen, which leads back to it.
+  await page.getByRole('tab', { name: 'Início' }).click();
+  await page.getByTestId(`payment-card-${payment.id}`).waitFor();
+  await settle(page, 300);
+  await screenshot(page, 'pix-home-card');
+  await page.getByTestId(`payment-card-${payment.id}-pay`).click();
+  await page.getByTestId('pix-payment-code-text').getByText(payment.pixCopiaECola).waitFor();
 
   // A browser that refuses the clipboard (no permission) rejects the copy: the screen says so.
   // (A text, not a function: the test runner's transform would add helpers the page lacks.)
@@ -102,38 +144,38 @@ test('an open PIX card leads to the payment: the code is copied, paid through th
   })`);
   await page.getByTestId('pix-payment-copy').click();
   await page.getByText('Não foi possível copiar', { exact: true }).waitFor();
-  await page.getByTestId('pix-payment-code-text').getByText(open.pixCopiaECola).waitFor();
-
+  await page.getByTestId('pix-payment-code-text').getByText(payment.pixCopiaECola).waitFor();
   await page.evaluate(`delete navigator.clipboard.writeText`);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.origin });
   await page.getByTestId('pix-payment-copy').click();
   await page.getByText('COPIADO', { exact: true }).waitFor();
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), open.pixCopiaECola);
+  assert.equal(await page.evaluate('navigator.clipboard.readText()'), payment.pixCopiaECola);
   await screenshot(page, 'pix-copied');
 
   // The customer pays in the bank: the sandbox's PIX page plays it.
   const bank = await context.newPage();
   await bank.goto(`${stack.origin}/sandbox/pix`);
-  const payButton = bank.locator(`button[data-payment="${open.id}"]`);
+  const payButton = bank.locator(`button[data-payment="${payment.id}"]`);
   await payButton.click();
   await payButton.waitFor({ state: 'detached' });
   await bank.close();
 
   await page.getByText('Pagamento confirmado', { exact: true }).waitFor();
   await page.getByTestId('rating-decline').waitFor();
-  await page.waitForTimeout(500);
+  await settle(page);
   await screenshot(page, 'pix-confirmed-rating');
   await page.getByTestId('rating-decline').click();
   await page.getByTestId('pix-payment-home').waitFor();
-  await page.waitForTimeout(600);
+  await settle(page, 600);
   await screenshot(page, 'pix-confirmed');
 
   await page.getByTestId('pix-payment-home').click();
   await page.getByTestId('signed-in-screen').waitFor();
-  await page.waitForTimeout(500);
-  assert.equal(await card.count(), 0);
+  await settle(page);
+  assert.equal(await page.getByTestId(`payment-card-${payment.id}`).count(), 0);
   await screenshot(page, 'pix-home-after');
 
   assert.deepEqual(consoleErrors, []);
   assert.deepEqual(blocked, []);
+  await context.close();
 });

@@ -192,7 +192,7 @@ describe('the open-payment cards', () => {
     await renderInNavigator({ Cards: () => <Cards payments={payments} /> });
     const status = () => screen.getAllByTestId(`payment-card-${payment.id}-status`);
     expect(status()).toHaveLength(3);
-    expect(shown('count-down')).toBe(true);
+    expect(shown('pix-count-down')).toBe(true);
 
     await press('remove-a');
     expect(status()).toHaveLength(2);
@@ -203,7 +203,7 @@ describe('the open-payment cards', () => {
     );
     expect(screen.queryAllByTestId(`payment-card-${payment.id}-pay`)).toHaveLength(0);
     // The full card's countdown goes with the payment confirmed.
-    expect(shown('count-down')).toBe(false);
+    expect(shown('pix-count-down')).toBe(false);
   });
 
   test('an expired payment leaves the open payments; the other cards keep their own code and state', async () => {

@@ -1,5 +1,4 @@
 import {
-  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -33,6 +32,7 @@ import type { FillinRatingRecord } from '../../stores/RatingStore';
 import { dataOf } from '../../stores/replies';
 import type { StationRecord } from '../../stores/StationStore';
 import { RatingModal } from '../fuelling/RatingModal';
+import { closeScreen, openOverFirstScreen } from '../fuelling/stackMoves';
 import { useRatingDialog } from '../fuelling/useRatingDialog';
 import { FillinInfo } from './FillinInfo';
 import { PayomentInfo } from './PayomentInfo';
@@ -214,8 +214,7 @@ function FillinDetails() {
 
   const confirm = () => {
     if (paymentType === PaymentType.Pix) {
-      navigation.dispatch(StackActions.popToTop());
-      navigation.navigate('PixPayment', { fillin, station, points: reserve.points });
+      openOverFirstScreen(navigation, 'PixPayment', { fillin, station, points: reserve.points });
       return;
     }
     if (rewards.length > 0) {
@@ -240,7 +239,7 @@ function FillinDetails() {
   const ratingEnded = (rated: boolean) => {
     rating.close(rated);
     if (isNew) {
-      navigation.goBack();
+      closeScreen(navigation);
       return;
     }
     if (rated && present(params.fillinId)) {

@@ -23,6 +23,7 @@ import { formatMoney } from '../../utils/format';
 import { SuccessCheck } from '../fuelling/Celebration';
 import { CodeBox } from '../fuelling/CodeBox';
 import { PixArt } from '../fuelling/pictures';
+import { closeScreen } from '../fuelling/stackMoves';
 import { RatingModal } from '../fuelling/RatingModal';
 import { copyLabel, useCopy } from '../fuelling/useCopy';
 import { useRatingDialog } from '../fuelling/useRatingDialog';
@@ -256,7 +257,7 @@ function PixPayment() {
           {confirmed ? (
             <ButtonCustom
               title="Ir para tela inicial"
-              onPress={() => navigation.goBack()}
+              onPress={() => closeScreen(navigation)}
               testID="pix-payment-home"
             />
           ) : (
@@ -292,7 +293,7 @@ function PixPayment() {
               color: theme.colors.lightGreen,
               onClick: () => {
                 setPointsShown(false);
-                navigation.goBack();
+                closeScreen(navigation);
               },
             },
           ]}

@@ -8,8 +8,9 @@ import { CountDown } from './CountDown';
 const NOW = new Date(2026, 11, 26, 15, 0, 0).getTime();
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
 
-const time = () => screen.getByTestId('count-down-time');
-const barWidth = () => StyleSheet.flatten(screen.getByTestId('count-down-bar').props.style).width;
+const time = () => screen.getByTestId('pix-count-down-time');
+const barWidth = () =>
+  StyleSheet.flatten(screen.getByTestId('pix-count-down-bar').props.style).width;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const openIds = () => PaymentStore.activePayments.map(payment => payment.id);
 

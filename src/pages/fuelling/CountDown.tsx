@@ -55,12 +55,12 @@ export function CountDown({ item }: CountDownProps) {
   }, [item.id, item.createdAt]);
 
   return (
-    <View style={styles.column} testID="count-down">
+    <View style={styles.column} testID="pix-count-down">
       <View style={styles.row}>
         <Styled.Text bold size={15} style={styles.label}>
           Tempo restante
         </Styled.Text>
-        <Styled.Text bold size={15} testID="count-down-time">
+        <Styled.Text bold size={15} testID="pix-count-down-time">
           {reading.text}
         </Styled.Text>
       </View>
@@ -70,7 +70,7 @@ export function CountDown({ item }: CountDownProps) {
             styles.bar,
             { width: `${reading.progress * 100}%`, backgroundColor: theme.colors.primary },
           ]}
-          testID="count-down-bar"
+          testID="pix-count-down-bar"
         />
       </View>
     </View>
