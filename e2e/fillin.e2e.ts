@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
-import { signedIn as signedInTo, typeCode } from './fillinSteps';
+import { authorizeFifty, signedIn as signedInTo, typeCode } from './fillinSteps';
 import { screenshot, startStack, type Stack } from './support';
 
 let stack: Stack;
@@ -93,13 +93,7 @@ test('a connection that drops mid-delivery shows the notice, comes back by the r
   const { page, context, consoleErrors, blocked } = await signedIn();
   const reconnections = received('reconnection').length;
   await typeCode(page, '1000006');
-  await page.getByTestId('select-fuel-and-limit').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(700);
-  await page.getByTestId('fuel-card-1').click();
-  await page.waitForTimeout(700);
-  await page.getByTestId('limit-card-$').click();
-  await page.getByTestId('limit-add-50').click();
-  await page.getByTestId('authorize').click();
+  await authorizeFifty(page);
 
   await valueShown(page, '15.00');
   await page.getByTestId('instability-notice').waitFor({ timeout: 15_000 });

@@ -32,12 +32,8 @@ export async function typeCode(page: Page, code: string, shot?: string): Promise
   await page.getByTestId('fillin-process').waitFor();
 }
 
-/**
- * A fill-in without offers: the code, the first hose, R$ 50 and "Autorizar", then the delivery
- * until the details of the finished fill-in open.
- */
-export async function fillInFifty(page: Page, code: string): Promise<void> {
-  await typeCode(page, code);
+/** At a pump without offers, once the code is taken: the first hose, R$ 50 and "Autorizar". */
+export async function authorizeFifty(page: Page): Promise<void> {
   await page.getByTestId('select-fuel-and-limit').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(700);
   await page.getByTestId('fuel-card-1').click();
@@ -45,5 +41,11 @@ export async function fillInFifty(page: Page, code: string): Promise<void> {
   await page.getByTestId('limit-card-$').click();
   await page.getByTestId('limit-add-50').click();
   await page.getByTestId('authorize').click();
+}
+
+/** A whole fill-in of R$ 50 at the pump of `code`, until the details of the finished fill-in open. */
+export async function fillInFifty(page: Page, code: string): Promise<void> {
+  await typeCode(page, code);
+  await authorizeFifty(page);
   await page.getByTestId('fillin-details').waitFor({ timeout: 45_000 });
 }

@@ -6,34 +6,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { spy } from 'mobx';
 
-import { apiClient } from '../src/api/clients';
 import AppSocket from '../src/api/socket';
 import FillinProcess from '../src/pages/FillinProcess';
 import { deviceStorage } from '../src/platform/deviceStorage';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { login } from '../sandbox/testing';
 import { fakeAnalytics, fakeKeepAwake } from './helpers/fakes';
 import { renderFillinFrame } from './helpers/fillinNavigator';
 import { FIX } from './helpers/pumpClient';
 import { pause, settled, waitFor } from './helpers/inAct';
+import { sandboxForFile } from './helpers/sandbox';
 import { until } from './helpers/until';
 
 // A fill-in runs through a dozen pump steps, each one drawn with its fades.
 jest.setTimeout(15_000);
 
-let sandbox: RunningSandbox;
+const sandbox = sandboxForFile({ pumpClock: 'manual' });
 let token: string;
-const previousApi = apiClient.defaults.baseURL;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({
-    port: 0,
-    quiet: true,
-    settings: { chainId: '1' },
-    pumpClock: 'manual',
-  });
-  apiClient.defaults.baseURL = `${sandbox.origin}/api/`;
   token = (await login(sandbox, DEMO_CUSTOMER.cpf, DEMO_CUSTOMER.password)).authorization;
   AppSocket.pointAt(sandbox.origin, {
     transports: ['websocket'],
@@ -42,11 +33,7 @@ beforeAll(async () => {
     randomizationFactor: 0,
   });
 });
-afterAll(async () => {
-  AppSocket.disconnect();
-  apiClient.defaults.baseURL = previousApi;
-  await sandbox.close();
-});
+afterAll(() => AppSocket.disconnect());
 
 let heardFrom = 0;
 beforeEach(async () => {

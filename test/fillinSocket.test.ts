@@ -18,7 +18,6 @@ import {
 } from '../src/api/fillinProtocol';
 import { deviceStorage } from '../src/platform/deviceStorage';
 import { DEMO_CUSTOMER, OTHER_CUSTOMER } from '../sandbox/seed';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { call, login } from '../sandbox/testing';
 import {
   askInitialInfo,
@@ -29,21 +28,15 @@ import {
   settle,
   type Reserved,
 } from './helpers/pumpClient';
+import { sandboxForFile } from './helpers/sandbox';
 
-let sandbox: RunningSandbox;
+const sandbox = sandboxForFile({ pumpClock: 'manual' });
 let token: string;
 const clients: PumpClient[] = [];
 
 beforeAll(async () => {
-  sandbox = await startSandbox({
-    port: 0,
-    quiet: true,
-    settings: { chainId: '1' },
-    pumpClock: 'manual',
-  });
   token = (await login(sandbox, DEMO_CUSTOMER.cpf, DEMO_CUSTOMER.password)).authorization;
 });
-afterAll(() => sandbox.close());
 
 beforeEach(() => deviceStorage.setItem('idUser', DEMO_CUSTOMER.id));
 afterEach(() => clients.splice(0).forEach(client => client.close()));

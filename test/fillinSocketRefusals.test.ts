@@ -17,7 +17,6 @@ import {
 import { deviceStorage } from '../src/platform/deviceStorage';
 import { BODY_LIMIT } from '../sandbox/server';
 import { DEMO_CUSTOMER, OTHER_CUSTOMER } from '../sandbox/seed';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import {
   askInitialInfo,
   emitToPump,
@@ -27,19 +26,11 @@ import {
   settle,
   type Reserved,
 } from './helpers/pumpClient';
+import { sandboxForFile } from './helpers/sandbox';
 
-let sandbox: RunningSandbox;
+const sandbox = sandboxForFile({ pumpClock: 'manual' });
 let client: PumpClient;
 
-beforeAll(async () => {
-  sandbox = await startSandbox({
-    port: 0,
-    quiet: true,
-    settings: { chainId: '1' },
-    pumpClock: 'manual',
-  });
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   await deviceStorage.setItem('idUser', DEMO_CUSTOMER.id);
   client = await PumpClient.open(sandbox.origin, DEMO_CUSTOMER.id);
