@@ -201,12 +201,36 @@ html,body{margin:0;height:100%;overflow:hidden;background:transparent;font-famil
 
 const PALETTE = ['#0B6E4F', '#1F7A8C', '#E07A5F', '#3D405B', '#81B29A', '#F2CC8F', '#6D597A'];
 
+// A fuel pump in white, for the stations' pictures, which the app shows as small as 50 points.
+const PUMP =
+  '<g fill="#FFFFFF"><rect x="120" y="90" width="120" height="220" rx="14"/>' +
+  '<rect x="100" y="300" width="160" height="24" rx="6"/>' +
+  '<path d="M240 140h30a22 22 0 0 1 22 22v96a14 14 0 0 0 28 0V150l-34-40 14-12 40 46v114a34 34 0 0 1-68 0v-96h-32z"/></g>' +
+  '<rect x="140" y="112" width="80" height="62" rx="6" fill="#FFFFFF" fill-opacity="0.45"/>';
+
 /** A plain picture with the words of its name, so every seeded `imagePath` shows something. */
 function placeholderSvg(name: string): string {
   const hash = crypto.createHash('sha256').update(name).digest();
   const color = PALETTE[(hash[0] ?? 0) % PALETTE.length];
-  const words = name.split('-').slice(1).join(' ') || name;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${color}"/><text x="200" y="210" font-family="sans-serif" font-size="28" fill="#FFFFFF" text-anchor="middle">${words}</text></svg>`;
+  const [kind, ...rest] = name.split('-');
+  const lines = rest.length > 0 ? rest : [name];
+  // A word a line, big enough to read at the sizes the app draws its pictures.
+  const longest = Math.max(...lines.map(line => line.length));
+  const size = Math.max(
+    28,
+    Math.min(96, Math.floor(640 / longest), Math.floor(300 / lines.length)),
+  );
+  const top = 200 - ((lines.length - 1) * size * 1.1) / 2 + size / 3;
+  const content =
+    kind === 'posto'
+      ? PUMP
+      : lines
+          .map(
+            (line, index) =>
+              `<text x="200" y="${Math.round(top + index * size * 1.1)}" font-family="sans-serif" font-size="${size}" fill="#FFFFFF" text-anchor="middle">${line}</text>`,
+          )
+          .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${color}"/>${content}</svg>`;
 }
 
 const SVG_NAME = /^([a-z0-9]+(?:-[a-z0-9]+)*)\.svg$/;
