@@ -10,6 +10,8 @@ const appProject = {
     // Icon fonts that libraries import for the phone's asset bundler.
     '\\.(ttf|otf)$': '<rootDir>/test/setup/fontStub.js',
   },
+  // The screens run against a real sandbox; on a loaded machine a whole sign-in can pass 5 s.
+  testTimeout: 20_000,
   setupFiles: ['<rootDir>/test/setup/platform.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
