@@ -122,11 +122,13 @@ function PixPayment() {
     generate(fillinId);
   }, [fillin?.id, generate]);
 
+  // The dialog's record is new at each drawing, its opening is not: the channel's listener stays.
+  const openRatingOnce = rating.openOnce;
   const confirm = useCallback(() => {
     setConfirmed(true);
     // The socket and the return to the app may both report the payment: one rating only.
-    rating.openOnce();
-  }, [rating]);
+    openRatingOnce();
+  }, [openRatingOnce]);
 
   useEffect(() => {
     if (paymentId === undefined) {
