@@ -27,6 +27,7 @@ import { closeScreen } from '../fuelling/stackMoves';
 import { RatingModal } from '../fuelling/RatingModal';
 import { copyLabel, useCopy } from '../fuelling/useCopy';
 import { useRatingDialog } from '../fuelling/useRatingDialog';
+import { messageOf } from '../onboarding/requestMessage';
 import { HowItWorksModal } from './HowItWorksModal';
 
 /** What the station row shows: the looked-up station, or a payment's place. */
@@ -42,11 +43,6 @@ export type PixPaymentParams = {
 type Route = RouteProp<{ PixPayment: PixPaymentParams | undefined }, 'PixPayment'>;
 
 const GENERATION_FAILED = 'Não foi possível gerar o código Pix.';
-
-const messageOf = (error: unknown): string | undefined =>
-  error && typeof error === 'object' && 'message' in error && typeof error.message === 'string'
-    ? error.message
-    : undefined;
 
 const statusOf = (message: unknown): unknown =>
   message && typeof message === 'object' && 'status' in message ? message.status : undefined;
@@ -104,7 +100,7 @@ function PixPayment() {
     const generated = dataOf(settled);
     if (!generated?.pixCopiaECola || generated.id === undefined) {
       // Shown with a way to try again, rather than an empty code and nothing to do.
-      setFailure(messageOf(PaymentStore.generatePix.error) ?? GENERATION_FAILED);
+      setFailure(messageOf(PaymentStore.generatePix.error, GENERATION_FAILED));
       return;
     }
     setCode(generated.pixCopiaECola);
