@@ -11,7 +11,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import noImage from '../../../assets/no_image.png';
 import { AppStateWatcher, ButtonCustom, Shimmer, Styled, SuccessModal } from '../../components';
-import { paymentChannel } from '../../api/fillinProtocol';
+import { paymentChannel, readPaymentStatus } from '../../api/fillinProtocol';
 import type { Id } from '../../api/records/common';
 import socket from '../../api/socket';
 import { FillinStore, PaymentStore } from '../../stores';
@@ -43,9 +43,6 @@ export type PixPaymentParams = {
 type Route = RouteProp<{ PixPayment: PixPaymentParams | undefined }, 'PixPayment'>;
 
 const GENERATION_FAILED = 'Não foi possível gerar o código Pix.';
-
-const statusOf = (message: unknown): unknown =>
-  message && typeof message === 'object' && 'status' in message ? message.status : undefined;
 
 /**
  * Paying a fill-in by PIX: the code generated for it, to copy into a banking app; the payment
@@ -132,7 +129,7 @@ function PixPayment() {
     }
     const channel = paymentChannel(paymentId);
     const onStatus = (message: unknown) => {
-      if (statusOf(message) === PaymentStatus.CONCLUDED) {
+      if (readPaymentStatus(message) === PaymentStatus.CONCLUDED) {
         confirm();
       }
     };
