@@ -9,6 +9,7 @@ import {
   paymentChannel,
   pumpChannelOf,
   readInitialInfo,
+  readPaymentStatus,
   readRewards,
   reconnectionBody,
   reserveFillInBody,
@@ -180,6 +181,17 @@ describe('reading what arrives', () => {
     expect(readRewards({ rewards })).toEqual([{ rewardType: 'number' }, gift]);
     expect(readRewards({})).toEqual([]);
     expect(readRewards(undefined)).toEqual([]);
+  });
+
+  test.each([
+    [{ status: 'CONCLUIDA' }, 'CONCLUIDA'],
+    [{ status: 'EXPIRADA', id: 7 }, 'EXPIRADA'],
+    [{}, undefined],
+    [{ status: 3 }, undefined],
+    ['CONCLUIDA', undefined],
+    [null, undefined],
+  ])('the payment message %p reports the status %p', (message, status) => {
+    expect(readPaymentStatus(message)).toBe(status);
   });
 
   test.each([

@@ -213,6 +213,10 @@ export function readInitialInfo(message: unknown): InitialInfoOutcome {
 export const readPumpMessage = (message: unknown): ReserveUpdateRecord =>
   isRecord(message) ? (message as ReserveUpdateRecord) : {};
 
+/** The status a payment channel's message reports, as written; undefined when it names none. */
+export const readPaymentStatus = (message: unknown): string | undefined =>
+  isRecord(message) && typeof message.status === 'string' ? message.status : undefined;
+
 /** The rewards to show: lucky numbers and gifts, in their order; an absent list is empty. */
 export function readRewards(message: unknown): RewardRecord[] {
   const rewards = isRecord(message) && Array.isArray(message.rewards) ? message.rewards : [];

@@ -32,6 +32,7 @@ import type { FillinRatingRecord } from '../../stores/RatingStore';
 import { dataOf } from '../../stores/replies';
 import type { StationRecord } from '../../stores/StationStore';
 import { RatingModal } from '../fuelling/RatingModal';
+import { messageOf } from '../onboarding/requestMessage';
 import { closeScreen, openOverFirstScreen } from '../fuelling/stackMoves';
 import { useRatingDialog } from '../fuelling/useRatingDialog';
 import { FillinInfo } from './FillinInfo';
@@ -59,11 +60,6 @@ const REWARDS_TO_RATING_MS = 500;
 
 const present = (id: Id | null | undefined): id is Id =>
   id !== undefined && id !== null && id !== '';
-
-const errorMessage = (error: unknown): string =>
-  error && typeof error === 'object' && 'message' in error && typeof error.message === 'string'
-    ? error.message
-    : 'Erro Interno';
 
 /**
  * Looks the station (or the attendant) up whenever its id changes to a new value, keeping the
@@ -138,7 +134,7 @@ function FillinDetails() {
       return;
     }
     if (!settled) {
-      setMethodsError({ message: errorMessage(PaymentStore.getPaymentMethods.error) });
+      setMethodsError({ message: messageOf(PaymentStore.getPaymentMethods.error, 'Erro Interno') });
       return;
     }
     const reply = settled.result || {};

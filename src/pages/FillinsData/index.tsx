@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { NetworkInformation } from '../../components';
 import { FillinStore } from '../../stores';
+import { PageLoads } from '../../stores/replies';
 import { FillinCardList } from './FillinCardList';
 
 /**
@@ -17,38 +18,44 @@ const FillinsHistory = observer(function History() {
   const [page, setPage] = useState(0);
   const [lastPage, setLastPage] = useState(0);
   // Read by the list's end reports, which may come before a redraw.
-  const paging = useRef({ page: 0, lastPage: 0, load: 0 });
+  const paging = useRef({ page: 0, lastPage: 0 });
+  // A refresh starts a new load: a reply of the old one neither counts as failed nor moves the page.
+  const [loads] = useState(() => new PageLoads());
 
   const moveTo = (next: number) => {
     paging.current.page = next;
     setPage(next);
   };
 
-  const ask = useCallback(async (asked: number) => {
-    const load = paging.current.load;
-    const last = await FillinStore.loadFillinsPage(asked);
-    if (load !== paging.current.load) {
-      // A refresh came meanwhile: its own first page is what the list shows.
-      return;
-    }
-    if (last === undefined) {
-      // A failed page is asked for again at the next end of the list, not skipped for good.
-      if (paging.current.page === asked && asked > 0) {
-        moveTo(asked - 1);
+  const ask = useCallback(
+    async (asked: number) => {
+      const stillCurrent = loads.start();
+      const last = await FillinStore.loadFillinsPage(asked);
+      if (!stillCurrent()) {
+        // A refresh came meanwhile: its own first page is what the list shows.
+        return;
       }
-      return;
-    }
-    paging.current.lastPage = last;
-    setLastPage(last);
-  }, []);
+      if (last === undefined) {
+        // A failed page is asked for again at the next end of the list, not skipped for good.
+        if (paging.current.page === asked && asked > 0) {
+          moveTo(asked - 1);
+        }
+        return;
+      }
+      paging.current.lastPage = last;
+      setLastPage(last);
+    },
+    [loads],
+  );
 
   const restart = useCallback(() => {
-    paging.current = { page: 0, lastPage: 0, load: paging.current.load + 1 };
+    loads.restart();
+    paging.current = { page: 0, lastPage: 0 };
     setPage(0);
     setLastPage(0);
     FillinStore.emptyStatementInfiniteScroll();
     ask(0);
-  }, [ask]);
+  }, [ask, loads]);
 
   useEffect(() => {
     restart();

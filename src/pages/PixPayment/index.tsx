@@ -11,7 +11,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import noImage from '../../../assets/no_image.png';
 import { AppStateWatcher, ButtonCustom, Shimmer, Styled, SuccessModal } from '../../components';
-import { paymentChannel } from '../../api/fillinProtocol';
+import { paymentChannel, readPaymentStatus } from '../../api/fillinProtocol';
 import type { Id } from '../../api/records/common';
 import socket from '../../api/socket';
 import { FillinStore, PaymentStore } from '../../stores';
@@ -27,6 +27,7 @@ import { closeScreen } from '../fuelling/stackMoves';
 import { RatingModal } from '../fuelling/RatingModal';
 import { copyLabel, useCopy } from '../fuelling/useCopy';
 import { useRatingDialog } from '../fuelling/useRatingDialog';
+import { messageOf } from '../onboarding/requestMessage';
 import { HowItWorksModal } from './HowItWorksModal';
 
 /** What the station row shows: the looked-up station, or a payment's place. */
@@ -42,14 +43,6 @@ export type PixPaymentParams = {
 type Route = RouteProp<{ PixPayment: PixPaymentParams | undefined }, 'PixPayment'>;
 
 const GENERATION_FAILED = 'Não foi possível gerar o código Pix.';
-
-const messageOf = (error: unknown): string | undefined =>
-  error && typeof error === 'object' && 'message' in error && typeof error.message === 'string'
-    ? error.message
-    : undefined;
-
-const statusOf = (message: unknown): unknown =>
-  message && typeof message === 'object' && 'status' in message ? message.status : undefined;
 
 /**
  * Paying a fill-in by PIX: the code generated for it, to copy into a banking app; the payment
@@ -104,7 +97,7 @@ function PixPayment() {
     const generated = dataOf(settled);
     if (!generated?.pixCopiaECola || generated.id === undefined) {
       // Shown with a way to try again, rather than an empty code and nothing to do.
-      setFailure(messageOf(PaymentStore.generatePix.error) ?? GENERATION_FAILED);
+      setFailure(messageOf(PaymentStore.generatePix.error, GENERATION_FAILED));
       return;
     }
     setCode(generated.pixCopiaECola);
@@ -122,11 +115,13 @@ function PixPayment() {
     generate(fillinId);
   }, [fillin?.id, generate]);
 
+  // The dialog's record is new at each drawing, its opening is not: the channel's listener stays.
+  const openRatingOnce = rating.openOnce;
   const confirm = useCallback(() => {
     setConfirmed(true);
     // The socket and the return to the app may both report the payment: one rating only.
-    rating.openOnce();
-  }, [rating]);
+    openRatingOnce();
+  }, [openRatingOnce]);
 
   useEffect(() => {
     if (paymentId === undefined) {
@@ -134,7 +129,7 @@ function PixPayment() {
     }
     const channel = paymentChannel(paymentId);
     const onStatus = (message: unknown) => {
-      if (statusOf(message) === PaymentStatus.CONCLUDED) {
+      if (readPaymentStatus(message) === PaymentStatus.CONCLUDED) {
         confirm();
       }
     };

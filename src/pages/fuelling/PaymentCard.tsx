@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useTheme } from 'styled-components/native';
 import { Styled } from '../../components';
 import noImage from '../../../assets/no_image.png';
-import { paymentChannel } from '../../api/fillinProtocol';
+import { paymentChannel, readPaymentStatus } from '../../api/fillinProtocol';
 import socket from '../../api/socket';
 import { PaymentStore } from '../../stores';
 import { PaymentStatus, type PaymentRecord } from '../../stores/PaymentStore';
@@ -30,14 +30,6 @@ const STATUS_TEXT: Record<string, string> = {
   [PaymentStatus.EXPIRED]: 'Pagamento via Pix expirado',
 };
 
-const statusOf = (message: unknown): string | undefined =>
-  message &&
-  typeof message === 'object' &&
-  'status' in message &&
-  typeof message.status === 'string'
-    ? message.status
-    : undefined;
-
 /**
  * One open PIX payment, following its status live on its channel: its code to copy again and the
  * ways to pay it or see it in the statement.
@@ -56,7 +48,7 @@ export function PaymentCard({ item, width, type = 'simple', updateCallback }: Pa
     }
     const channel = paymentChannel(payment.id);
     const onStatus = (message: unknown) => {
-      const status = statusOf(message);
+      const status = readPaymentStatus(message);
       setPayment(current => ({ ...current, status: status as PaymentRecord['status'] }));
     };
     socket.on(channel, onStatus);

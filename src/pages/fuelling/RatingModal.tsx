@@ -13,6 +13,7 @@ import {
 } from '../../stores/RatingStore';
 import type { Id } from '../../api/records/common';
 import { hexToRGBA } from '../../utils/format';
+import { messageOf } from '../onboarding/requestMessage';
 
 export type RatingModalProps = {
   /** The fill-in being rated; an empty record while it is not known yet. */
@@ -39,11 +40,6 @@ const FAILURE_TEXT = 'Não foi possível enviar a sua avaliação. Tente novamen
 /** The chain requires the rating of a fill-in that has just ended; asked afresh at each use. */
 export const isRatingMandatory = (origin?: string): boolean =>
   ChainsStore.chain.requireRatingOnFillin === true && origin === 'fillinProcess';
-
-const messageOf = (error: unknown): string | undefined =>
-  error && typeof error === 'object' && 'message' in error && typeof error.message === 'string'
-    ? error.message
-    : undefined;
 
 /**
  * The rating of one fill-in: five faces for the station and five for the attendant, the reasons
@@ -130,7 +126,7 @@ export const RatingModal = observer(function RatingDialog({
       return;
     }
     // Every choice stays, so that the customer can send again (or, when allowed, decline).
-    setFailure(messageOf(RatingStore.postRating.error) ?? FAILURE_TEXT);
+    setFailure(messageOf(RatingStore.postRating.error, FAILURE_TEXT));
   };
 
   const dismiss = () => {
