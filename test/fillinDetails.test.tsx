@@ -155,22 +155,6 @@ test('payment methods that fail to load show the error, and trying again offers 
   expect(shown('fillin-details-error-title')).toBe(false);
 });
 
-test('opened as the first screen of its stack, PIX still leaves the home screen beneath the payment', async () => {
-  const finished = await fillIn();
-  const ref = await renderInNavigator({ Home, FillinDetails, PixPayment });
-  await act(async () =>
-    ref.reset({
-      index: 0,
-      routes: [{ name: 'FillinDetails', params: { reserve: finished, origin: 'fillinProcess' } }],
-    }),
-  );
-  await waitFor(() => shown('pix-modal-pix'), 'the PIX sheet');
-  await press('pix-modal-pix');
-  await press('fillin-details-confirm');
-  await waitFor(() => shown('pix-payment'), 'the PIX screen');
-  expect(ref.getRootState()?.routes.map(r => r.name)).toEqual(['Home', 'PixPayment']);
-});
-
 describe('a past fill-in', () => {
   test('unrated: the rating opens at once; declined, the button stays and rates it later', async () => {
     const finished = await fillIn('1000007');

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { theme } from '../config/theme';
@@ -11,7 +10,9 @@ import {
   rootState,
   withUnhandledRoute,
 } from '../../test/helpers/frame';
-import { fakeAnalytics, fakeIcons } from '../../test/helpers/fakes';
+import { fakeAnalytics, fakeIcons, fakeLinking } from '../../test/helpers/fakes';
+import { Config } from '../config/env';
+import { handOverToDetails } from '../pages/FillinProcess/handOver';
 import { navigate } from './navigationService';
 
 // Every registry screen is a probe that shows its params and hands over its navigation object;
@@ -121,24 +122,36 @@ describe('routes of the signed-in frame', () => {
     expect(focusedStack()).toEqual(['AccountManagement']);
   });
 
-  test('the end of a fill-in shows the camera again and the details in the home tab', async () => {
-    await signedInAtHome();
-    await act(async () => navigate('FillIn'));
-    await screen.findByTestId('screen-QrCodeCamera');
-    await openFromFocused('FillinProcess', { code: '1234567', previousScreen: 'QrCodeCamera' });
-    const reserve = { status: 'FINISHED', value: 50 };
-    await act(async () => {
-      const { navigation } = focused();
-      navigation.dispatch(StackActions.popToTop());
-      navigation.navigate('BottomHome', {
-        screen: 'FillinDetails',
-        params: { reserve, origin: 'fillinProcess' },
-      });
+  describe('the end of a fill-in', () => {
+    const reserve = { status: 'finished', value: 50 };
+    const tabStack = (index: number) =>
+      rootState().routes[0]!.state!.routes[index]!.state?.routes.map(route => route.name);
+
+    async function finishFillin() {
+      await act(async () => navigate('FillIn'));
+      await screen.findByTestId('screen-QrCodeCamera');
+      await openFromFocused('FillinProcess', { code: '1234567', previousScreen: 'QrCodeCamera' });
+      await act(async () => handOverToDetails(focused().navigation, reserve));
+    }
+
+    test('shows the camera again and the details over the home screen', async () => {
+      await signedInAtHome();
+      await finishFillin();
+      expect(focusedChain()).toEqual(['Home', 'BottomHome', 'FillinDetails']);
+      expect(focused().params).toEqual({ reserve, origin: 'fillinProcess' });
+      expect(tabStack(0)).toEqual(['Home', 'FillinDetails']);
+      expect(tabStack(2)).toEqual(['QrCodeCamera']);
     });
-    expect(focusedChain()).toEqual(['Home', 'BottomHome', 'FillinDetails']);
-    expect(focused().params).toEqual({ reserve, origin: 'fillinProcess' });
-    const fillIn = rootState().routes[0]!.state!.routes[2]!;
-    expect(fillIn.state?.routes.map(route => route.name)).toEqual(['QrCodeCamera']);
+
+    test('puts the home screen beneath the details when the home tab was never shown', async () => {
+      fakeLinking.state.initialURL = `${Config.DEEP_LINK_URL}products/15`;
+      await renderFrame('token-1');
+      await screen.findByTestId('screen-ProductDetails');
+      expect(tabStack(0)).toBeUndefined();
+      await finishFillin();
+      expect(focusedChain()).toEqual(['Home', 'BottomHome', 'FillinDetails']);
+      expect(tabStack(0)).toEqual(['Home', 'FillinDetails']);
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -33,7 +34,6 @@ import { dataOf } from '../../stores/replies';
 import type { StationRecord } from '../../stores/StationStore';
 import { RatingModal } from '../fuelling/RatingModal';
 import { messageOf } from '../onboarding/requestMessage';
-import { closeScreen, openOverFirstScreen } from '../fuelling/stackMoves';
 import { useRatingDialog } from '../fuelling/useRatingDialog';
 import { FillinInfo } from './FillinInfo';
 import { PayomentInfo } from './PayomentInfo';
@@ -210,7 +210,8 @@ function FillinDetails() {
 
   const confirm = () => {
     if (paymentType === PaymentType.Pix) {
-      openOverFirstScreen(navigation, 'PixPayment', { fillin, station, points: reserve.points });
+      navigation.dispatch(StackActions.popToTop());
+      navigation.navigate('PixPayment', { fillin, station, points: reserve.points });
       return;
     }
     if (rewards.length > 0) {
@@ -235,7 +236,7 @@ function FillinDetails() {
   const ratingEnded = (rated: boolean) => {
     rating.close(rated);
     if (isNew) {
-      closeScreen(navigation);
+      navigation.goBack();
       return;
     }
     if (rated && present(params.fillinId)) {

@@ -11,6 +11,7 @@ import { CheckAnimation } from './CheckAnimation';
 import { DiscountInfoContext, PumpViewContext, SelectFuelAndLimitContext } from './contexts';
 import { DiscountInfoView } from './DiscountInfoView';
 import { FillinSession, PUMP_STATES, type FillinParams } from './FillinSession';
+import { handOverToDetails } from './handOver';
 import { InstabilityNotice } from './InstabilityNotice';
 import { PumpView } from './PumpView';
 import { SelectFuelAndLimit } from './SelectFuelAndLimit';
@@ -41,13 +42,7 @@ export default function FillinProcess({ navigation, route }: Props) {
       },
       {
         discountSubtitle: () => labels.current(AppLabelConstants.DISCOUNT_SUBTITLE_LABEL),
-        onFinished: reserve => {
-          navigation.dispatch(StackActions.popToTop());
-          navigation.navigate('BottomHome', {
-            screen: 'FillinDetails',
-            params: { reserve, origin: 'fillinProcess' },
-          });
-        },
+        onFinished: reserve => handOverToDetails(navigation, reserve),
       },
     );
   });

@@ -23,7 +23,6 @@ import { formatMoney } from '../../utils/format';
 import { SuccessCheck } from '../fuelling/Celebration';
 import { CodeBox } from '../fuelling/CodeBox';
 import { PixArt } from '../fuelling/pictures';
-import { closeScreen } from '../fuelling/stackMoves';
 import { RatingModal } from '../fuelling/RatingModal';
 import { copyLabel, useCopy } from '../fuelling/useCopy';
 import { useRatingDialog } from '../fuelling/useRatingDialog';
@@ -252,7 +251,7 @@ function PixPayment() {
           {confirmed ? (
             <ButtonCustom
               title="Ir para tela inicial"
-              onPress={() => closeScreen(navigation)}
+              onPress={() => navigation.goBack()}
               testID="pix-payment-home"
             />
           ) : (
@@ -288,7 +287,7 @@ function PixPayment() {
               color: theme.colors.lightGreen,
               onClick: () => {
                 setPointsShown(false);
-                closeScreen(navigation);
+                navigation.goBack();
               },
             },
           ]}
