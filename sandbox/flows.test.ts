@@ -654,7 +654,10 @@ describe('fill-ins, ratings and PIX', () => {
     );
   });
 
-  test('a rating with a score of 6 or a poll item of the wrong kind is a 400', async () => {
+  test("a rating with a score of 6, a poll item of the wrong kind, or another fill-in's station or attendant is a 400", async () => {
+    const fillin = sandbox.state.fillins.find(f => f.id === 2002);
+    const otherStation = sandbox.state.stations.find(s => s.id !== fillin?.stationId);
+    const otherAttendant = sandbox.state.attendants.find(a => a.id !== fillin?.attendantId);
     const send = (fields: Record<string, unknown>) =>
       call(sandbox, `/api/customers/${DEMO}/ratings`, {
         token,
@@ -662,6 +665,13 @@ describe('fill-ins, ratings and PIX', () => {
       });
     expect((await send({ stationRating: 6 })).status).toBe(400);
     expect((await send({ stationRatingPollItemIds: [76] })).status).toBe(400);
+    const refused = await send({ stationId: otherStation?.id });
+    expect(refused.status).toBe(400);
+    expect(refused.body.message).toBe('O posto avaliado não é o deste abastecimento.');
+    expect((await send({ attendantId: otherAttendant?.id })).body.message).toBe(
+      'O frentista avaliado não é o deste abastecimento.',
+    );
+    expect(sandbox.state.ratings.some(r => r.fillinId === 2002)).toBe(false);
   });
 
   test("the poll items are the chain's own, and another chain's cannot be sent", async () => {

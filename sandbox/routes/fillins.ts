@@ -100,6 +100,24 @@ export function registerFillins(app: FastifyInstance, sandbox: Sandbox): void {
       if (state.ratings.some(r => r.fillinId === fillin.id)) {
         throw badRequest('Este abastecimento já foi avaliado.');
       }
+      // The rating counts for the station and the attendant of the fill-in, and for no other: the
+      // app sends the fill-in's station (or its place, the same station) and its attendant.
+      const { stationId, attendantId } = request.body;
+      if (
+        stationId !== undefined &&
+        stationId !== null &&
+        !sameId(stationId, fillin.stationId) &&
+        !sameId(stationId, fillin.placeId)
+      ) {
+        throw badRequest('O posto avaliado não é o deste abastecimento.');
+      }
+      if (
+        attendantId !== undefined &&
+        attendantId !== null &&
+        !sameId(attendantId, fillin.attendantId)
+      ) {
+        throw badRequest('O frentista avaliado não é o deste abastecimento.');
+      }
       const pollItems = (wanted: Id[] | undefined, type: 'station' | 'attendant') =>
         (wanted ?? []).map(itemId => {
           const item = state.ratingPollItems.find(
