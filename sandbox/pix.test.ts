@@ -112,6 +112,20 @@ test('an unpaid code is reported expired when its ten minutes are over, and can 
   expect(late.body.message).toBe('Este PIX expirou: gere um novo código no app.');
 });
 
+test('a code found expired by a read before its timer fires is announced at once, and once', async () => {
+  const payment = await generate(unpaidFillin(2));
+  const heard = await listen(DEMO_CUSTOMER.id, `/payment/${payment.id}`);
+  const record = sandbox.state.payments.find(p => p.id === payment.id);
+  // Its ten minutes are over, and the timer has not fired yet.
+  record!.createdAt = new Date(Date.now() - 11 * 60_000).toISOString();
+  expect(await statusOf(payment.id)).toBe('EXPIRADA');
+  expect(await heardSoon(heard, 1)).toEqual([{ status: 'EXPIRADA' }]);
+  expect(sandbox.pump.pending).not.toContain(`pix ${payment.id} expires`);
+  await statusOf(payment.id);
+  await new Promise(resolve => setTimeout(resolve, 100));
+  expect(heard).toEqual([{ status: 'EXPIRADA' }]);
+});
+
 test('the PIX page answers this machine only', async () => {
   const reply = await call(sandbox, '/sandbox/pix/1/pay', {
     method: 'POST',

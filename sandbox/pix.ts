@@ -2,7 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError, notFound, sameId, type Sandbox } from './http';
 import type { Pump } from './pump';
 import type { Payment } from './state';
-import { PIX_VALIDITY_MS, refreshPayment } from './views';
+import {
+  expirePayment,
+  onPaymentExpiry,
+  PIX_VALIDITY_MS,
+  refreshPayment,
+  stopWatchingExpiry,
+} from './views';
 
 // The PIX payments' life on the socket service: each open payment is reported expired on its channel
 // when its ten minutes are over, and a person (or a test) pays one on the sandbox's PIX page, which
@@ -27,17 +33,14 @@ export class PixDesk {
     const left = Date.parse(payment.createdAt) + PIX_VALIDITY_MS - Date.now();
     this.expiries.set(
       payment.id,
-      this.pump.atPaymentExpiry(payment.id, left, () => this.expire(payment)),
+      this.pump.atPaymentExpiry(payment.id, left, () => expirePayment(payment)),
     );
-  }
-
-  private expire(payment: Payment): void {
-    this.expiries.delete(payment.id);
-    if (payment.status !== 'ATIVA') {
-      return;
-    }
-    payment.status = 'EXPIRADA';
-    this.pump.sendPaymentStatus(payment.customerId, payment.id, payment.status);
+    // A read can find the ten minutes over before the timer fires: the channel hears it either way.
+    onPaymentExpiry(payment, () => {
+      this.expiries.get(payment.id)?.();
+      this.expiries.delete(payment.id);
+      this.pump.sendPaymentStatus(payment.customerId, payment.id, payment.status);
+    });
   }
 
   /** Pays an open payment: 404 for an unknown one, 409 for one already paid or expired. */
@@ -55,6 +58,7 @@ export class PixDesk {
       );
     }
     payment.status = 'CONCLUIDA';
+    stopWatchingExpiry(payment);
     this.expiries.get(payment.id)?.();
     this.expiries.delete(payment.id);
     this.pump.sendPaymentStatus(payment.customerId, payment.id, payment.status);

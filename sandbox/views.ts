@@ -16,9 +16,33 @@ import type {
 /** A PIX payment is open for ten minutes; after that the platform reports it as expired. */
 export const PIX_VALIDITY_MS = 10 * 60_000;
 
+// What runs when an open payment is found expired, whoever finds it first: a read of it or its
+// timer on the socket service (`./pix`), which announces it on the payment's channel.
+const expiryWatchers = new WeakMap<Payment, () => void>();
+
+/** Runs `announce` once, when the payment turns expired. */
+export function onPaymentExpiry(payment: Payment, announce: () => void): void {
+  expiryWatchers.set(payment, announce);
+}
+
+export function stopWatchingExpiry(payment: Payment): void {
+  expiryWatchers.delete(payment);
+}
+
+/** Marks an open payment expired and announces it. */
+export function expirePayment(payment: Payment): void {
+  if (payment.status !== 'ATIVA') {
+    return;
+  }
+  payment.status = 'EXPIRADA';
+  const announce = expiryWatchers.get(payment);
+  expiryWatchers.delete(payment);
+  announce?.();
+}
+
 export function refreshPayment(payment: Payment, now = Date.now()): Payment {
   if (payment.status === 'ATIVA' && Date.parse(payment.createdAt) + PIX_VALIDITY_MS <= now) {
-    payment.status = 'EXPIRADA';
+    expirePayment(payment);
   }
   return payment;
 }
