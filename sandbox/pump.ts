@@ -29,10 +29,12 @@ import { fillinView, hasOpenDrawing } from './views';
 //
 // Who receives what: a fill-in's channels go to the connection that speaks for it (the one that sent
 // its last message) and to every connection whose handshake names its customer, never to another's.
-// The customer is the one the message bodies name: the app's handshake may carry nobody (a start
-// signed out) or an earlier customer, and the platform takes the bodies' word for it, token-less,
-// which SECURITY.md records. A resumption is granted to whoever holds the reservation's id, a random
-// text that only the fill-in's own channel has carried.
+// A fill-in starts in the name of the customer that the bodies name: the platform takes their word
+// for it, token-less, which SECURITY.md records. Once it is reserved, only its customer may act on
+// it: the authorization, a resumption and a regained reservation name the fill-in by its reservation
+// id alone, so each is taken only from a connection whose handshake names the reservation's customer
+// (or from the connection that speaks for the fill-in now). Another sender is answered alone, and
+// the owner's fill-in goes on untouched.
 
 /** The pace of the preview: a state every 1.5 s, the figures rising every second. */
 export const PACE = {
@@ -42,6 +44,8 @@ export const PACE = {
   deliveryTicks: 10,
   rewardsRetryMs: 2000,
   rewardsAttempts: 10,
+  /** A reservation not authorized within this time is released, so a pump left behind frees up. */
+  reservationTimeoutMs: 3 * 60_000,
 };
 
 /** The litres a "full tank" takes at the sandbox's pumps. */
@@ -96,6 +100,8 @@ type Reservation = {
   /** The last message on the pump channel: what a resumption repeats. */
   last?: PumpMessage;
   cancelStep?: () => void;
+  /** Cancels the release of a reservation left unauthorized. */
+  cancelTimeout?: () => void;
   fillinId?: number;
   rewards?: {
     message: { fillinId: number; rewards: Array<Record<string, unknown>> };
@@ -152,6 +158,11 @@ const nameable = (value: unknown): string | undefined =>
 
 const pumpChannel = (pump: PumpSide, customerId: string) =>
   `/station/${pump.stationId}/pump/${pump.fuelPointNumber}/customer/${customerId}`;
+
+// A reservation id starts with its pump's code, so that a resumption of a reservation the pump no
+// longer knows (a restart, or one long forgotten) can still be refused on the fill-in's channel.
+const newReserveId = (pump: PumpSide) => `${pump.code}.${crypto.randomUUID()}`;
+const pumpOfReserveId = (reserveId: string) => pumpByCode(reserveId.split('.')[0] ?? '');
 
 function remember<K, V>(map: Map<K, V>, key: K, value: V): void {
   map.set(key, value);
@@ -267,6 +278,7 @@ export class Pump implements PumpControl {
         }
       });
     }
+    this.resendRewards(socket);
   }
 
   // Delivery.
@@ -315,6 +327,54 @@ export class Pump implements PumpControl {
     r.active = false;
     r.cancelStep?.();
     r.cancelStep = undefined;
+    this.stopTimeout(r);
+  }
+
+  /** Releases the reservation if it is still not authorized when its time is up. */
+  private startTimeout(r: Reservation): void {
+    this.stopTimeout(r);
+    r.cancelTimeout = this.timer.schedule(
+      PACE.reservationTimeoutMs,
+      `reservation ${r.pump.code} times out`,
+      () => {
+        r.cancelTimeout = undefined;
+        if (r.active && !r.target) {
+          this.fail(
+            r,
+            'A reserva da bomba expirou sem autorização. Digite o código da bomba novamente.',
+          );
+        }
+      },
+    );
+  }
+
+  private stopTimeout(r: Reservation): void {
+    r.cancelTimeout?.();
+    r.cancelTimeout = undefined;
+  }
+
+  /**
+   * Whether the sender may act on the fill-in: its handshake names the reservation's customer, or it
+   * is the connection that speaks for the fill-in now (one whose handshake named nobody).
+   */
+  private speaksFor(socket: Socket, r: Reservation): boolean {
+    return socket.id === r.socketId || this.sandbox.state.sockets.get(socket.id) === r.customerId;
+  }
+
+  /** Refuses a sender that does not speak for the fill-in: it alone hears it; the fill-in goes on. */
+  private refuseStranger(event: string, r: Reservation, socket: Socket): void {
+    const channel = pumpChannel(r.pump, r.customerId);
+    const reason = 'Esta reserva é de outro cliente.';
+    this.record(event, reason, channel);
+    socket.emit(channel, { status: 'error', message: reason });
+  }
+
+  /** Answers a message that repeats a step already taken with the fill-in's current state. */
+  private repeatState(event: string, r: Reservation, socket: Socket): void {
+    if (r.last) {
+      socket.emit(pumpChannel(r.pump, r.customerId), r.last);
+    }
+    this.log(`bomba ${r.pump.code}: ${event} repetido, respondido com ${r.status}`);
   }
 
   private runPlan(r: Reservation, steps: Step[]): void {
@@ -438,7 +498,7 @@ export class Pump implements PumpControl {
     const refuse = (reason: string) => {
       this.record(event, reason, channel);
       const held = exchange?.reservation;
-      if (held?.active) {
+      if (held?.active && this.speaksFor(socket, held)) {
         // The fill-in cannot go on after its conversation broke: its pump is released.
         this.fail(held, reason, socket);
       } else if (channel) {
@@ -471,12 +531,19 @@ export class Pump implements PumpControl {
       refuse('Rede não encontrada.');
       return;
     }
-    if (exchange.reservation) {
-      refuse('Esta consulta da bomba já foi usada para uma reserva.');
+    const made = exchange.reservation;
+    if (made) {
+      // The app sends it again when the first one may have been lost in a gap of the connection:
+      // the pump answers where the fill-in stands and reserves nothing more.
+      if (this.speaksFor(socket, made)) {
+        this.repeatState(event, made, socket);
+      } else {
+        this.refuseStranger(event, made, socket);
+      }
       return;
     }
     const held = this.activeOn(exchange.pump);
-    if (held && held.customerId !== exchange.customerId) {
+    if (held && (held.customerId !== exchange.customerId || !this.speaksFor(socket, held))) {
       refuse('Esta bomba está em uso por outro cliente. Escolha outra bomba.');
       return;
     }
@@ -485,7 +552,7 @@ export class Pump implements PumpControl {
       return;
     }
     const r: Reservation = {
-      reserveId: crypto.randomUUID(),
+      reserveId: newReserveId(exchange.pump),
       pump: exchange.pump,
       customerId: exchange.customerId,
       exchange,
@@ -496,6 +563,7 @@ export class Pump implements PumpControl {
     };
     exchange.reservation = r;
     remember(this.reservations, r.reserveId, r);
+    this.startTimeout(r);
     this.send(r, { status: 'pendingReserve' });
     this.runPlan(r, [
       {
@@ -524,6 +592,10 @@ export class Pump implements PumpControl {
     r.exchange = exchange;
     exchange.reservation = r;
     r.socketId = socket.id;
+    if (!r.target) {
+      // The customer is back at the choice: the time to authorize starts again.
+      this.startTimeout(r);
+    }
     // A notice only: the reservation keeps its own state and its pump goes on at its pace.
     this.emit(r, { status: 'pendingReserve' });
     this.timer.schedule(PACE.stateMs, 'regained', () => {
@@ -545,6 +617,15 @@ export class Pump implements PumpControl {
     if (!r) {
       // Without a known reservation no channel can be named: the refusal is only recorded.
       this.record(event, invalid ?? 'Reserva não encontrada.');
+      return;
+    }
+    if (!this.speaksFor(socket, r)) {
+      this.refuseStranger(event, r, socket);
+      return;
+    }
+    if (r.target) {
+      // Authorized already: a press repeated after a gap of the connection never authorizes twice.
+      this.repeatState(event, r, socket);
       return;
     }
     const refuse = (reason: string) => {
@@ -577,6 +658,7 @@ export class Pump implements PumpControl {
       limit === null ? FULL_TANK_LITRES : fields.limitType === 'V' ? limit : round3(limit / price);
     const value = fields.limitType === '$' && limit !== null ? limit : round2(volume * price);
     Object.assign(r, { hose, offer, price, target: { volume, value } });
+    this.stopTimeout(r);
     this.send(r, { status: 'pendingAuthorization', reserveId: r.reserveId });
     this.runPlan(r, this.deliveryPlan(r));
   }
@@ -887,24 +969,49 @@ export class Pump implements PumpControl {
     }
     rewards.cancelRetry = this.timer.schedule(delayMs, `rewards ${attempt}`, () => {
       rewards.attempts = attempt;
-      const channel = `${pumpChannel(r.pump, r.customerId)}/rewards`;
-      this.targets(r.customerId, r.socketId).forEach(socket =>
-        socket.emit(channel, rewards.message, (answer: unknown) => {
-          rewards.answers.push(answer);
-          if (
-            isPlainObject(answer) &&
-            Object.keys(answer).length === 1 &&
-            answer.ack === true &&
-            !rewards.acknowledged
-          ) {
-            rewards.acknowledged = true;
-            rewards.cancelRetry?.();
-            this.log(`bomba ${r.pump.code}: recompensas confirmadas`);
-          }
-        }),
-      );
+      this.sendRewards(r, this.targets(r.customerId, r.socketId));
       this.scheduleRewards(r, attempt + 1, PACE.rewardsRetryMs);
     });
+  }
+
+  private sendRewards(r: Reservation, sockets: Socket[]): void {
+    const rewards = r.rewards;
+    if (!rewards) {
+      return;
+    }
+    const channel = `${pumpChannel(r.pump, r.customerId)}/rewards`;
+    sockets.forEach(socket =>
+      socket.emit(channel, rewards.message, (answer: unknown) => {
+        rewards.answers.push(answer);
+        if (
+          isPlainObject(answer) &&
+          Object.keys(answer).length === 1 &&
+          answer.ack === true &&
+          !rewards.acknowledged
+        ) {
+          rewards.acknowledged = true;
+          rewards.cancelRetry?.();
+          this.log(`bomba ${r.pump.code}: recompensas confirmadas`);
+        }
+      }),
+    );
+  }
+
+  /**
+   * A customer's new connection gets every reward not acknowledged yet: a gap of the connection
+   * around the end of a fill-in can outlast the retries, and the details screen still waits for them.
+   */
+  private resendRewards(socket: Socket): void {
+    const customerId = this.sandbox.state.sockets.get(socket.id);
+    if (!customerId) {
+      return;
+    }
+    for (const r of this.reservations.values()) {
+      if (r.customerId === customerId && r.rewards && !r.rewards.acknowledged) {
+        this.sendRewards(r, [socket]);
+        this.log(`bomba ${r.pump.code}: recompensas reenviadas na nova conexão`);
+      }
+    }
   }
 
   // Payments. The socket service also reports the status of PIX payments, on "/payment/<id>", to
@@ -941,7 +1048,11 @@ export class Pump implements PumpControl {
     }
     const r = typeof reserveId === 'string' ? this.reservations.get(reserveId) : undefined;
     if (!r) {
-      this.record(event, 'Reserva não encontrada.');
+      this.refuseUnknownResumption(socket, reserveId);
+      return;
+    }
+    if (!this.speaksFor(socket, r)) {
+      this.refuseStranger(event, r, socket);
       return;
     }
     r.socketId = socket.id;
@@ -950,5 +1061,25 @@ export class Pump implements PumpControl {
       socket.emit(pumpChannel(r.pump, r.customerId), r.last);
     }
     this.log(`bomba ${r.pump.code}: retomada após reconexão`);
+  }
+
+  /**
+   * A reservation the pump does not know (it restarted, or forgot it long ago) cannot be resumed:
+   * the fill-in's screen would wait for ever, so the refusal goes as the fill-in's failure on its
+   * pump channel, named from the pump code the id starts with and the sender's customer.
+   */
+  private refuseUnknownResumption(socket: Socket, reserveId: unknown): void {
+    const event = 'reconnection';
+    const pump = typeof reserveId === 'string' ? pumpOfReserveId(reserveId) : undefined;
+    const customerId = this.sandbox.state.sockets.get(socket.id);
+    if (!pump || !customerId) {
+      this.record(event, 'Reserva não encontrada.');
+      return;
+    }
+    const channel = pumpChannel(pump, customerId);
+    const message =
+      'Não foi possível retomar o abastecimento: a reserva não foi encontrada. Procure o frentista.';
+    this.record(event, message, channel);
+    socket.emit(channel, { status: 'error', reserveId, message });
   }
 }

@@ -70,6 +70,17 @@ async function acknowledgeRewards(client: PumpClient, finished: ReserveUpdateRec
   return client.next(channel);
 }
 
+/** Runs the pump to the end of the fill-in and acknowledges its rewards: nothing is left waiting. */
+async function finishAndAcknowledge(client: PumpClient, at: Reserved) {
+  await sandbox.pump.runThrough('finished');
+  for (;;) {
+    const message = (await client.next(at.channel)) as ReserveUpdateRecord;
+    if (message.status === 'finished') {
+      return acknowledgeRewards(client, message);
+    }
+  }
+}
+
 const statuses = (bodies: unknown[]) => bodies.map(body => (body as ReserveUpdateRecord).status);
 
 async function demoFillins() {
@@ -361,10 +372,10 @@ describe('the scenarios chosen by the pump code', () => {
 });
 
 test('a connection dropped mid-delivery reconnects and resumes the same fill-in by its reservation', async () => {
-  // Started signed out: the handshake names nobody, so only the resumption brings the pump back.
-  const client = await open(null, {
+  // The reconnection waits long enough for the pump to move on while the connection is down.
+  const client = await open(DEMO_CUSTOMER.id, {
     reconnection: true,
-    reconnectionDelay: 20,
+    reconnectionDelay: 300,
     randomizationFactor: 0,
   });
   const reasons: string[] = [];
@@ -375,14 +386,14 @@ test('a connection dropped mid-delivery reconnects and resumes the same fill-in 
   const reserveId = at.reserved.reserveId;
   await authorize(client, at, 'GC', 60);
   await sandbox.pump.runThrough('drop connection');
+  // The pump goes on while the connection is down; what it says then is lost.
+  await sandbox.pump.runThrough('delivering 4/10');
   await reconnected;
   expect(reasons.map(disconnectReaction)).toEqual(['unstable']);
-
-  // The pump went on while the connection was down; this connection hears nothing of it yet.
-  await sandbox.pump.runThrough('delivering 4/10');
   await settle();
   expect(statuses(client.bodies(at.channel)).filter(s => s === 'delivering')).toHaveLength(3);
 
+  // The resumption repeats where the fill-in stands.
   await emitToPump(sandbox, client, FillinEvent.reconnection, reconnectionBody(reserveId));
   await client.until(at.channel, 9);
   expect(client.bodies(at.channel)[8]).toMatchObject({
@@ -402,6 +413,37 @@ test('a connection dropped mid-delivery reconnects and resumes the same fill-in 
   expect(finished).toMatchObject({ reserveId, value: 60 });
   expect((await demoFillins())[0]?.id).toBe(finished.fillin?.id);
   await acknowledgeRewards(client, finished);
+});
+
+test("rewards nobody acknowledged are sent again on the customer's next connection", async () => {
+  const first = await open();
+  const at = await reservePump(sandbox, first, '1000001');
+  await authorize(first, at, 'GC', 20);
+  await sandbox.pump.runThrough('finished');
+  const finished = (await first.until(at.channel, 17))[16] as ReserveUpdateRecord;
+  // Every retry goes out while nobody listens (the connection is down around the end).
+  await sandbox.pump.runThrough('rewards 10');
+  expect(sandbox.pump.pending).toEqual([]);
+  first.close();
+
+  const channel = rewardsChannel(finished) as string;
+  const other = await open(OTHER_CUSTOMER.id);
+  const again = await PumpClient.open(sandbox.origin, DEMO_CUSTOMER.id, {}, socket =>
+    socket.on(channel, (_m: unknown, ack: (answer: unknown) => void) => ack(rewardsAck())),
+  );
+  clients.push(again);
+  expect(await again.next(channel)).toEqual({
+    fillinId: finished.fillin?.id,
+    rewards: expect.arrayContaining([{ rewardType: 'number' }]),
+  });
+  await settle();
+  expect(sandbox.pump.reservation(String(at.reserved.reserveId))?.rewardsAcknowledged).toBe(true);
+  expect(other.heard).toEqual([]);
+
+  // Acknowledged, they are not sent again.
+  const later = await open();
+  await settle();
+  expect(later.bodies(channel)).toEqual([]);
 });
 
 test('a reservation left behind is regained by a new conversation of the same customer', async () => {
@@ -472,5 +514,117 @@ test('a customer cannot reserve a pump that another customer holds', async () =>
   const { reply } = await askInitialInfo(sandbox, rival, '1000002');
   expect(reply).toEqual({
     error: 'Esta bomba está em uso por outro cliente. Escolha outra bomba.',
+  });
+});
+
+test('a reservation left unauthorized is released after its time-out, and the pump is free again', async () => {
+  const client = await open();
+  const at = await reservePump(sandbox, client, '1000007');
+  await sandbox.pump.runThrough('reservation 1000007 times out');
+  expect(await client.next(at.channel)).toEqual({
+    status: 'error',
+    reserveId: at.reserved.reserveId,
+    message: 'A reserva da bomba expirou sem autorização. Digite o código da bomba novamente.',
+  });
+  expect(sandbox.pump.reservation(String(at.reserved.reserveId))?.active).toBe(false);
+
+  await deviceStorage.setItem('idUser', OTHER_CUSTOMER.id);
+  const rival = await open(OTHER_CUSTOMER.id);
+  const taken = await reservePump(sandbox, rival, '1000007');
+  // Once authorized, a reservation no longer times out.
+  await authorize(rival, taken, 'S10', 10);
+  expect(sandbox.pump.pending).not.toContain('reservation 1000007 times out');
+  await finishAndAcknowledge(rival, taken);
+});
+
+describe("only a reservation's customer acts on it", () => {
+  const STRANGER_REFUSAL = { status: 'error', message: 'Esta reserva é de outro cliente.' };
+
+  // Each sender holds the demo customer's reservation id: another customer's connection, and one
+  // whose handshake names nobody.
+  test.each<[string, string | null, string, (at: Reserved) => unknown]>([
+    [
+      'another customer authorizing R$ 2.000',
+      OTHER_CUSTOMER.id,
+      FillinEvent.authorizeFillIn,
+      at =>
+        authorizeFillInBody({
+          reserveId: at.reserved.reserveId,
+          limitType: '$',
+          limitValue: 2000,
+          hose: hoseOf(at.reserved, 'GC'),
+          discount: false,
+        }),
+    ],
+    [
+      'another customer sending a broken authorization',
+      OTHER_CUSTOMER.id,
+      FillinEvent.authorizeFillIn,
+      at => ({ reserveId: at.reserved.reserveId }),
+    ],
+    [
+      'another customer resuming it',
+      OTHER_CUSTOMER.id,
+      FillinEvent.reconnection,
+      at => reconnectionBody(at.reserved.reserveId),
+    ],
+    [
+      'a connection of nobody resuming it',
+      null,
+      FillinEvent.reconnection,
+      at => reconnectionBody(at.reserved.reserveId),
+    ],
+  ])(
+    '%s is refused to the sender alone, and the fill-in goes on',
+    async (_case, userId, event, body) => {
+      const owner = await open();
+      const at = await reservePump(sandbox, owner, '1000001');
+      const before = sandbox.pump.reservation(String(at.reserved.reserveId));
+      const stranger = await open(userId);
+
+      await emitToPump(sandbox, stranger, event, body(at));
+      expect(await stranger.next(at.channel)).toEqual(STRANGER_REFUSAL);
+      await settle();
+      expect(owner.bodies(at.channel)).toHaveLength(2);
+      expect(sandbox.pump.reservation(String(at.reserved.reserveId))).toEqual(before);
+
+      // The owner's own authorization still goes through.
+      await authorize(owner, at, 'GC', 10);
+      expect(await owner.next(at.channel)).toEqual({
+        status: 'pendingAuthorization',
+        reserveId: at.reserved.reserveId,
+      });
+      await finishAndAcknowledge(owner, at);
+      expect(stranger.bodies(at.channel)).toEqual([STRANGER_REFUSAL]);
+    },
+  );
+
+  test('a connection of another customer cannot regain the reservation by naming its customer', async () => {
+    const owner = await open();
+    const at = await reservePump(sandbox, owner, '1000001');
+    const stranger = await open(OTHER_CUSTOMER.id);
+    // The initial information takes the body's word for the customer, as the platform does.
+    const { reply } = await askInitialInfo(sandbox, stranger, '1000001');
+    const outcome = readInitialInfo(reply);
+    if (outcome.refused) {
+      throw new Error(outcome.error);
+    }
+    await emitToPump(
+      sandbox,
+      stranger,
+      FillinEvent.reserveFillIn,
+      await reserveFillInBody(outcome.info, '1000001'),
+    );
+    expect(await stranger.next(at.channel)).toEqual({
+      status: 'error',
+      message: 'Esta bomba está em uso por outro cliente. Escolha outra bomba.',
+    });
+    expect(sandbox.pump.reservation(String(at.reserved.reserveId))).toMatchObject({
+      status: 'reserved',
+      active: true,
+      socketId: owner.socket.id,
+    });
+    expect(JSON.stringify(stranger.heard)).not.toContain(String(at.reserved.reserveId));
+    await sandbox.pump.runThrough('reservation 1000001 times out');
   });
 });

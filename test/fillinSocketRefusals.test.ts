@@ -8,14 +8,18 @@ import {
   FillinEvent,
   initialInfoRequest,
   readInitialInfo,
+  reconnectionBody,
   reserveFillInBody,
+  rewardsAck,
+  rewardsChannel,
   type AuthorizationChoice,
   type AuthorizeFillInBody,
   type FuelDiscountRecord,
   type HoseRecord,
+  type ReserveUpdateRecord,
 } from '../src/api/fillinProtocol';
 import { deviceStorage } from '../src/platform/deviceStorage';
-import { BODY_LIMIT } from '../sandbox/server';
+import { BODY_LIMIT, startSandbox } from '../sandbox/server';
 import { DEMO_CUSTOMER, OTHER_CUSTOMER } from '../sandbox/seed';
 import {
   askInitialInfo,
@@ -172,7 +176,8 @@ describe('the reservation', () => {
     expect(sandbox.pump.pending).toEqual([]);
   });
 
-  test('a second reservation of one initial information ends the fill-in', async () => {
+  test('a second reservation of one initial information is answered where the fill-in stands', async () => {
+    // The app sends it again when the first may have been lost in a gap of the connection.
     const at = await reservePump(sandbox, client, '1000001');
     await emitToPump(
       sandbox,
@@ -180,12 +185,13 @@ describe('the reservation', () => {
       FillinEvent.reserveFillIn,
       await reserveFillInBody(at.info, '1000001'),
     );
-    expect(await client.next(at.channel)).toEqual({
-      status: 'error',
-      reserveId: at.reserved.reserveId,
-      message: 'Esta consulta da bomba já foi usada para uma reserva.',
+    expect(await client.next(at.channel)).toEqual(client.bodies(at.channel)[1]);
+    expect(sandbox.pump.reservation(String(at.reserved.reserveId))).toMatchObject({
+      status: 'reserved',
+      active: true,
     });
-    expect(sandbox.pump.reservation(String(at.reserved.reserveId))?.active).toBe(false);
+    expect(sandbox.pump.pending).toEqual(['reservation 1000001 times out']);
+    await sandbox.pump.runThrough('reservation 1000001 times out');
   });
 });
 
@@ -277,7 +283,7 @@ describe('the authorization', () => {
     expect(sandbox.pump.pending).toEqual([]);
   });
 
-  test('a second authorization is out of order: refused, and the delivery stops', async () => {
+  test('a repeated authorization is answered where the fill-in stands, and never authorizes twice', async () => {
     const at = await reservePump(sandbox, client, '1000002');
     const body = built(valid(at));
     await emitToPump(sandbox, client, FillinEvent.authorizeFillIn, body);
@@ -286,13 +292,22 @@ describe('the authorization', () => {
       reserveId: at.reserved.reserveId,
     });
     await sandbox.pump.runThrough('authorized');
-    await emitToPump(sandbox, client, FillinEvent.authorizeFillIn, body);
+    const authorized = await client.next(at.channel);
+    // Pressed again after a gap, even with another amount: the current state, nothing more.
+    await emitToPump(sandbox, client, FillinEvent.authorizeFillIn, { ...body, limitValue: 2000 });
+    expect(await client.next(at.channel)).toEqual(authorized);
+
+    await sandbox.pump.runThrough('finished');
     await settle();
-    expect(client.bodies(at.channel).at(-1)).toEqual({
-      status: 'error',
-      reserveId: at.reserved.reserveId,
-      message: 'A reserva não está aguardando autorização.',
-    });
+    const messages = client.bodies(at.channel) as ReserveUpdateRecord[];
+    expect(messages.filter(m => m.status === 'pendingAuthorization')).toHaveLength(1);
+    const finished = messages.at(-1) as ReserveUpdateRecord;
+    expect(finished).toMatchObject({ status: 'finished', value: 50 });
+    client.socket.on(rewardsChannel(finished) as string, (_m: unknown, ack: (a: unknown) => void) =>
+      ack(rewardsAck()),
+    );
+    await sandbox.pump.runThrough('rewards 1');
+    await settle();
     expect(sandbox.pump.pending).toEqual([]);
   });
 
@@ -314,6 +329,25 @@ describe('the reconnection', () => {
     ['a text', 'reconnection'],
   ])('with %s is only recorded', async (_case, body) => {
     await expectOnlyRecorded(FillinEvent.reconnection, body);
+  });
+
+  test('of a reservation a restarted pump does not know is refused on its pump channel', async () => {
+    const at = await reservePump(sandbox, client, '1000007');
+    const restarted = await startSandbox({ port: 0, quiet: true, pumpClock: 'manual' });
+    const after = await PumpClient.open(restarted.origin, DEMO_CUSTOMER.id);
+    try {
+      after.socket.emit(FillinEvent.reconnection, reconnectionBody(at.reserved.reserveId));
+      expect(await after.next(at.channel)).toEqual({
+        status: 'error',
+        reserveId: at.reserved.reserveId,
+        message:
+          'Não foi possível retomar o abastecimento: a reserva não foi encontrada. Procure o frentista.',
+      });
+    } finally {
+      after.close();
+      await restarted.close();
+    }
+    await sandbox.pump.runThrough('reservation 1000007 times out');
   });
 
   test('an empty object, before any reservation, is nothing to resume', async () => {

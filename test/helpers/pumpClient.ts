@@ -38,11 +38,15 @@ export class PumpClient {
     socket.onAny((event: string, body: unknown) => this.heard.push({ event, body }));
   }
 
-  /** Connects as the app does, with `userId` in the handshake (null when none is stored). */
+  /**
+   * Connects as the app does, with `userId` in the handshake (null when none is stored). `prepare`
+   * adds listeners before the connection is made, for what the server sends the moment it connects.
+   */
   static async open(
     origin: string,
     userId: string | null,
     options: Partial<ManagerOptions & SocketOptions> = {},
+    prepare?: (socket: Socket) => void,
   ): Promise<PumpClient> {
     const socket = connect(origin, {
       transports: ['websocket'],
@@ -51,11 +55,14 @@ export class PumpClient {
       forceNew: true,
       ...options,
     });
+    // Events arrive only after this turn: whatever is registered now hears them all.
+    const client = new PumpClient(socket);
+    prepare?.(socket);
     await new Promise<void>((resolve, reject) => {
       socket.once('connect', resolve);
       socket.once('connect_error', reject);
     });
-    return new PumpClient(socket);
+    return client;
   }
 
   /** The bodies heard on `event`, in order. */
