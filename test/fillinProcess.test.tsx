@@ -396,7 +396,10 @@ test(
     await runThrough('initialInfo 1000001');
     await pause(100);
     expect(sent().map(m => m.event)).toEqual(['v3/initialInfo']);
-    expect(sandbox.pump.pending.filter(step => !step.startsWith('rewards'))).toEqual([]);
+    // Earlier tests leave rewards nobody acknowledged and the offers pump's reservation waiting.
+    const leftBefore = (step: string) =>
+      step.startsWith('rewards') || step === 'reservation 1000002 times out';
+    expect(sandbox.pump.pending.filter(step => !leftBefore(step))).toEqual([]);
   }),
 );
 
