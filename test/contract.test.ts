@@ -77,9 +77,9 @@ async function loadActivity() {
   await Promise.all([
     PaymentStore.refreshActivePayments(),
     FillinStore.loadLastFillins(),
-    FillinStore.loadFillinsPage(0),
-    TransactionsStore.loadStatementPage(0),
-    TransactionsStore.loadExpiringPointsPage(0),
+    FillinStore.history.restart(),
+    TransactionsStore.statement.restart(),
+    TransactionsStore.expiringPoints.restart(),
     TransactionsStore.getCouponsList(),
   ]);
   expect(FillinStore.statementInfiniteScroll.length).toBeGreaterThan(0);
@@ -152,18 +152,25 @@ describe('the shared stores, as the demo customer', () => {
   });
 
   test('the history and the points about to expire page through to their end', async () => {
-    expect(await FillinStore.loadFillinsPage(0)).toBe(1);
-    expect(await FillinStore.loadFillinsPage(1)).toBe(1);
-    expect(await FillinStore.loadFillinsPage(2)).toBe(1);
+    const { history } = FillinStore;
+    const { expiringPoints } = TransactionsStore;
+    await history.restart();
+    expect(history.pageCount).toBe(1);
+    await history.more();
+    expect(history.pageCount).toBe(1);
+    await history.more();
+    expect([history.page, history.failedPage, history.pageCount]).toEqual([2, undefined, 1]);
     const ids = FillinStore.statementInfiniteScroll.map(fillin => fillin.id);
     expect(ids).toHaveLength(18);
     expect(new Set(ids).size).toBe(18);
 
-    expect(await TransactionsStore.loadExpiringPointsPage(0)).toBe(1);
-    expect(await TransactionsStore.loadExpiringPointsPage(1)).toBe(1);
+    await expiringPoints.restart();
+    expect(expiringPoints.pageCount).toBe(1);
+    await expiringPoints.more();
+    expect([expiringPoints.failedPage, expiringPoints.pageCount]).toEqual([undefined, 1]);
     expect(TransactionsStore.expiringPointInfiniteScroll).toHaveLength(18);
 
-    await TransactionsStore.loadStatementPage(0);
+    await TransactionsStore.statement.restart();
     await RuleStore.requestRules(TransactionsStore.userDataRulesFilter);
     expect(RuleStore.getRules.success).toBe(true);
   });

@@ -40,11 +40,14 @@ describe('the fill-in history', () => {
       const count = Math.max(0, Math.min(10, totalOnServer - skip));
       return { body: { data: [{ data: fillins(skip + 1, count), total: totalOnServer }] } };
     });
-    const lastPages = [];
-    for (const page of [0, 1, 2, 3]) {
-      lastPages.push(await FillinStore.loadFillinsPage(page));
+    const { history } = FillinStore;
+    await history.restart();
+    const lastPages = [history.pageCount];
+    for (let end = 0; end < 4; end += 1) {
+      await history.more();
+      lastPages.push(history.pageCount);
     }
-    expect(lastPages).toEqual([2, 2, 2, 2]);
+    expect(lastPages).toEqual([2, 2, 2, 2, 2]);
     expect(server.requests.map(request => request.query.get('skip'))).toEqual([
       '0',
       '10',
@@ -56,10 +59,12 @@ describe('the fill-in history', () => {
   });
 
   test('a failed page, or a reply without its first page, appends nothing', async () => {
-    FillinStore.assignStatementInfiniteScroll(fillins(1, 10));
+    server.reply({ body: { data: [{ data: fillins(1, 10), total: 25 }] } });
+    await FillinStore.history.restart();
     for (const reply of [{ status: 500 }, { status: 200, body: { data: [] } }]) {
       server.reply(reply);
-      await expect(FillinStore.loadFillinsPage(1)).resolves.toBeUndefined();
+      await FillinStore.history.more();
+      expect(FillinStore.history.failedPage).toBe(1);
     }
     expect(FillinStore.statementInfiniteScroll).toEqual(fillins(1, 10));
   });

@@ -3,7 +3,8 @@ import { GetFillins, RequestFillinById, RequestFillinsSlice } from '../api/group
 import type { Filter, Id, ListPage, Order } from '../api/records/common';
 import type { FillinRecord } from '../api/records/fillin';
 import { onSignOut } from './sessionReset';
-import { dataOf, keepList, lastPage, listOf, PageLoads } from './replies';
+import { PagedList, pastLastPage, type Page, type PageAsk } from './pagedList';
+import { dataOf, keepList, listOf } from './replies';
 
 export type { FillinRecord } from '../api/records/fillin';
 
@@ -21,25 +22,32 @@ const HISTORY_PAGE_SIZE = 10;
 class FillinStore {
   /** Empty until the home screen's first successful load. */
   fillinSlice: FillinSlice | Record<string, never> = {};
-  statementInfiniteScroll: FillinRecord[] = [];
 
   requestFillinById = new RequestFillinById();
   requestFillinsSlice = new RequestFillinsSlice();
   getFillins = new GetFillins();
 
-  private historyLoads = new PageLoads();
+  /** The history, newest first; its screen restarts it on opening and on refresh. */
+  history = new PagedList<FillinRecord>({
+    pageSize: HISTORY_PAGE_SIZE,
+    ends: pastLastPage,
+    fetch: ask => this.fetchFillinsPage(ask),
+  });
 
   constructor() {
     makeObservable(this, {
       fillinSlice: observableRef,
-      statementInfiniteScroll: observableRef,
       lastFillins: computed,
       assignNewFillinSlice: action,
       assignStatementInfiniteScroll: action,
-      emptyStatementInfiniteScroll: action,
       reset: action,
     });
     onSignOut(this, () => this.reset());
+  }
+
+  /** The rows of the history: the pages received so far, in order. */
+  get statementInfiniteScroll(): FillinRecord[] {
+    return this.history.rows;
   }
 
   /** The first page of `fillinSlice`: what the home block of the last fill-ins draws. */
@@ -68,13 +76,7 @@ class FillinStore {
 
   /** Appends: the old records, then the given ones (a page that arrives twice is there twice). */
   assignStatementInfiniteScroll(list: FillinRecord[]) {
-    this.statementInfiniteScroll = [...this.statementInfiniteScroll, ...list];
-  }
-
-  /** The history empties its list on opening and on refresh; pages still on their way are dropped. */
-  emptyStatementInfiniteScroll() {
-    this.historyLoads.restart();
-    this.statementInfiniteScroll = [];
+    this.history.append(list);
   }
 
   /** The home screen's last fill-ins; a failed reply keeps the ones shown before. */
@@ -85,31 +87,19 @@ class FillinStore {
   }
 
   /**
-   * Page `page` (from 0) of the history, newest first, appended to `statementInfiniteScroll`. Returns
-   * the number of the history's last page when the page was appended; undefined when the request
-   * failed, its reply had no page, or the list was emptied meanwhile.
+   * One page of the history, newest first. A reply without its first page counts as failed: there
+   * is no page to show.
    */
-  async loadFillinsPage(page: number): Promise<number | undefined> {
-    const stillCurrent = this.historyLoads.start();
-    const settled = await this.requestFillins(
-      {},
-      NEWEST_FIRST,
-      HISTORY_PAGE_SIZE * page,
-      HISTORY_PAGE_SIZE,
-    );
+  async fetchFillinsPage({ skip, take }: PageAsk): Promise<Page<FillinRecord> | undefined> {
+    const settled = await this.requestFillins({}, NEWEST_FIRST, skip, take);
     const [first] = listOf(dataOf(settled)) ?? [];
-    if (!first || !stillCurrent()) {
-      return undefined;
-    }
-    this.assignStatementInfiniteScroll(listOf(first.data) ?? []);
-    return lastPage(first.total, HISTORY_PAGE_SIZE);
+    return first ? { rows: listOf(first.data) ?? [], total: first.total } : undefined;
   }
 
   /** Sign-out: nothing of the previous customer's fill-ins stays. */
   reset() {
-    this.historyLoads.restart();
+    this.history.reset();
     this.fillinSlice = {};
-    this.statementInfiniteScroll = [];
   }
 }
 

@@ -34,39 +34,55 @@ describe('paging of the statement and of the points about to expire', () => {
       () => TransactionsStore.requestExpiringPoints({}, 20, 10),
       expiringPath,
     ],
-    ['loadStatementPage(2)', () => TransactionsStore.loadStatementPage(2), statementPath],
-    ['loadExpiringPointsPage(2)', () => TransactionsStore.loadExpiringPointsPage(2), expiringPath],
+    [
+      'fetchStatementPage (page 2)',
+      () => TransactionsStore.fetchStatementPage({ page: 2, skip: 20, take: 10 }),
+      statementPath,
+    ],
+    [
+      'fetchExpiringPointsPage (page 2)',
+      () => TransactionsStore.fetchExpiringPointsPage({ page: 2, skip: 20, take: 10 }),
+      expiringPath,
+    ],
   ])('%s asks for take 10, skip 20', async (_name, call, path) => {
     await call();
     expect(paging(server.last())).toEqual({ path, take: '10', skip: '20' });
   });
 
   test('pages append in order and tell the last page; a failed page appends nothing', async () => {
+    const { statement, expiringPoints } = TransactionsStore;
     server.reply({
       body: { data: { transactions: items(1, 10), total: 25 } },
     });
-    await expect(TransactionsStore.loadStatementPage(0)).resolves.toBe(2);
+    await statement.restart();
+    expect(statement.pageCount).toBe(2);
     server.reply({ body: { data: { transactions: items(11, 10), total: 25 } } });
-    await expect(TransactionsStore.loadStatementPage(1)).resolves.toBe(2);
+    await statement.more();
+    expect(statement.pageCount).toBe(2);
     server.reply({ status: 500, body: { message: 'fora do ar' } });
-    await expect(TransactionsStore.loadStatementPage(2)).resolves.toBeUndefined();
+    await statement.more();
+    expect([statement.failedPage, statement.pageCount]).toEqual([2, 2]);
 
     expect(TransactionsStore.statementInfiniteScroll.map(item => item.id)).toEqual(
       items(1, 20).map(item => item.id),
     );
 
     server.reply({ body: { data: [{ id: 'pontos de março', points: 20 }], total: 1 } });
-    await expect(TransactionsStore.loadExpiringPointsPage(0)).resolves.toBe(0);
+    await expiringPoints.restart();
+    expect([expiringPoints.failedPage, expiringPoints.pageCount]).toEqual([undefined, 0]);
     expect(TransactionsStore.expiringPointInfiniteScroll).toEqual([
       { id: 'pontos de março', points: 20 },
     ]);
   });
 
   test('a successful reply without data appends nothing and does not crash', async () => {
+    const { statement, expiringPoints } = TransactionsStore;
     server.reply({ status: 200, body: {} });
-    await expect(TransactionsStore.loadStatementPage(0)).resolves.toBe(0);
+    await statement.restart();
+    expect([statement.failedPage, statement.pageCount]).toEqual([undefined, 0]);
     server.reply({ status: 204 });
-    await expect(TransactionsStore.loadExpiringPointsPage(0)).resolves.toBe(0);
+    await expiringPoints.restart();
+    expect([expiringPoints.failedPage, expiringPoints.pageCount]).toEqual([undefined, 0]);
     expect(TransactionsStore.statementInfiniteScroll).toEqual([]);
     expect(TransactionsStore.expiringPointInfiniteScroll).toEqual([]);
   });

@@ -17,7 +17,8 @@ import type {
   TransactionRecord,
 } from '../api/records/transaction';
 import { onSignOut } from './sessionReset';
-import { dataOf, keepList, lastPage, listOf, PageLoads } from './replies';
+import { PagedList, pastLastPage, type Page, type PageAsk } from './pagedList';
+import { dataOf, keepList, listOf } from './replies';
 
 export type { CouponRecord } from '../api/records/coupon';
 export type {
@@ -33,8 +34,6 @@ const STATEMENT_PAGE_SIZE = 10;
  * and filled a page at a time), the coupons, and the three ways of spending points on a coupon.
  */
 class TransactionsStore {
-  statementInfiniteScroll: TransactionRecord[] = [];
-  expiringPointInfiniteScroll: ExpiringPointRecord[] = [];
   coupons: CouponRecord[] = [];
 
   getCoupons = new GetCoupons();
@@ -44,23 +43,36 @@ class TransactionsStore {
   redeemCashback = new RedeemCashback();
   redeemCoupon = new RedeemCoupon();
 
-  private statementLoads = new PageLoads();
-  private expiringLoads = new PageLoads();
+  /** The statement and the points about to expire page apart; their screen restarts each. */
+  statement = new PagedList<TransactionRecord>({
+    pageSize: STATEMENT_PAGE_SIZE,
+    ends: pastLastPage,
+    fetch: ask => this.fetchStatementPage(ask),
+  });
+  expiringPoints = new PagedList<ExpiringPointRecord>({
+    pageSize: STATEMENT_PAGE_SIZE,
+    ends: pastLastPage,
+    fetch: ask => this.fetchExpiringPointsPage(ask),
+  });
 
   constructor() {
     makeObservable(this, {
-      statementInfiniteScroll: observableRef,
-      expiringPointInfiniteScroll: observableRef,
       coupons: observableRef,
       userDataRulesFilter: computed,
       assignStatementInfiniteScroll: action,
       assignExpiringPointInfiniteScroll: action,
-      emptyStatementInfiniteScroll: action,
-      emptyExpiringPointInfiniteScroll: action,
       setCouponsList: action,
       reset: action,
     });
     onSignOut(this, () => this.reset());
+  }
+
+  get statementInfiniteScroll(): TransactionRecord[] {
+    return this.statement.rows;
+  }
+
+  get expiringPointInfiniteScroll(): ExpiringPointRecord[] {
+    return this.expiringPoints.rows;
   }
 
   /**
@@ -103,57 +115,36 @@ class TransactionsStore {
   }
 
   assignStatementInfiniteScroll(list: TransactionRecord[]) {
-    this.statementInfiniteScroll = [...this.statementInfiniteScroll, ...list];
+    this.statement.append(list);
   }
 
   assignExpiringPointInfiniteScroll(list: ExpiringPointRecord[]) {
-    this.expiringPointInfiniteScroll = [...this.expiringPointInfiniteScroll, ...list];
+    this.expiringPoints.append(list);
   }
 
-  /** The statement empties its list on opening and on refresh; pages still on their way are dropped. */
-  emptyStatementInfiniteScroll() {
-    this.statementLoads.restart();
-    this.statementInfiniteScroll = [];
-  }
-
-  emptyExpiringPointInfiniteScroll() {
-    this.expiringLoads.restart();
-    this.expiringPointInfiniteScroll = [];
-  }
-
-  /**
-   * Statement page `page` (from 0), appended to `statementInfiniteScroll`. Returns the number of the
-   * statement's last page when the page was appended; undefined when the request failed or the list
-   * was emptied meanwhile.
-   */
-  async loadStatementPage(page: number): Promise<number | undefined> {
-    const stillCurrent = this.statementLoads.start();
-    const settled = await this.requestTransactions(
-      {},
-      STATEMENT_PAGE_SIZE,
-      STATEMENT_PAGE_SIZE * page,
-    );
-    if (!settled || !stillCurrent()) {
+  /** One statement page; a successful reply without its data is an empty page. */
+  async fetchStatementPage({ skip, take }: PageAsk): Promise<Page<TransactionRecord> | undefined> {
+    const settled = await this.requestTransactions({}, take, skip);
+    if (!settled) {
       return undefined;
     }
     const statement = dataOf(settled);
-    this.assignStatementInfiniteScroll(listOf(statement?.transactions) ?? []);
-    return lastPage(statement?.total, STATEMENT_PAGE_SIZE);
+    return { rows: listOf(statement?.transactions) ?? [], total: statement?.total };
   }
 
-  /** Like `loadStatementPage`, for the points about to expire. */
-  async loadExpiringPointsPage(page: number): Promise<number | undefined> {
-    const stillCurrent = this.expiringLoads.start();
-    const settled = await this.requestExpiringPoints(
-      {},
-      STATEMENT_PAGE_SIZE * page,
-      STATEMENT_PAGE_SIZE,
-    );
-    if (!settled || !stillCurrent()) {
+  /** Like `fetchStatementPage`, for the points about to expire, whose count stands beside `data`. */
+  async fetchExpiringPointsPage({
+    skip,
+    take,
+  }: PageAsk): Promise<Page<ExpiringPointRecord> | undefined> {
+    const settled = await this.requestExpiringPoints({}, skip, take);
+    if (!settled) {
       return undefined;
     }
-    this.assignExpiringPointInfiniteScroll(listOf(dataOf(settled)) ?? []);
-    return lastPage(settled.result ? settled.result.total : undefined, STATEMENT_PAGE_SIZE);
+    return {
+      rows: listOf(dataOf(settled)) ?? [],
+      total: settled.result ? settled.result.total : undefined,
+    };
   }
 
   setCouponsList(list: CouponRecord[]) {
@@ -172,10 +163,8 @@ class TransactionsStore {
 
   /** Sign-out: the statement, the points and the coupons were the previous customer's. */
   reset() {
-    this.statementLoads.restart();
-    this.expiringLoads.restart();
-    this.statementInfiniteScroll = [];
-    this.expiringPointInfiniteScroll = [];
+    this.statement.reset();
+    this.expiringPoints.reset();
     this.coupons = [];
   }
 }

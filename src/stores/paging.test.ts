@@ -20,51 +20,52 @@ const LISTS = [
   {
     name: 'the statement',
     reply: (from: number) => ({ data: { transactions: rows(from), total: 40 } }),
-    load: (page: number) => TransactionsStore.loadStatementPage(page),
-    empty: () => TransactionsStore.emptyStatementInfiniteScroll(),
+    paged: TransactionsStore.statement,
     list: () => TransactionsStore.statementInfiniteScroll,
   },
   {
     name: 'the points about to expire',
     reply: (from: number) => ({ data: rows(from), total: 40 }),
-    load: (page: number) => TransactionsStore.loadExpiringPointsPage(page),
-    empty: () => TransactionsStore.emptyExpiringPointInfiniteScroll(),
+    paged: TransactionsStore.expiringPoints,
     list: () => TransactionsStore.expiringPointInfiniteScroll,
   },
   {
     name: 'the fill-in history',
     reply: (from: number) => ({ data: [{ data: rows(from), total: 40 }] }),
-    load: (page: number) => FillinStore.loadFillinsPage(page),
-    empty: () => FillinStore.emptyStatementInfiniteScroll(),
+    paged: FillinStore.history,
     list: () => FillinStore.statementInfiniteScroll,
   },
 ];
 
-describe.each(LISTS)('$name', ({ reply, load, empty, list }) => {
+describe.each(LISTS)('$name', ({ reply, paged, list }) => {
   test('a page that arrives after a refresh emptied the list is dropped: page 0 shows alone', async () => {
     const late = held();
     server.reply((request): Reply => {
       const skip = Number(request.query.get('skip'));
       return { body: reply(skip + 1), after: skip === 30 ? late.promise : undefined };
     });
-    const page3 = load(3);
+    await paged.restart();
+    await paged.more();
+    await paged.more();
+    const page3 = paged.more();
 
-    empty();
-    await expect(load(0)).resolves.toBe(4);
+    await paged.restart();
+    expect(paged.pageCount).toBe(4);
     late.release();
 
-    await expect(page3).resolves.toBeUndefined();
+    await page3;
     expect(list()).toEqual(rows(1));
+    expect(paged.page).toBe(0);
   });
 
   test('a page that arrives after a sign-out is dropped', async () => {
     const late = held();
     server.reply({ body: reply(1), after: late.promise });
-    const page0 = load(0);
+    const page0 = paged.restart();
 
     resetCustomerStores();
     late.release();
-    await expect(page0).resolves.toBeUndefined();
+    await page0;
     expect(list()).toEqual([]);
   });
 });

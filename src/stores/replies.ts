@@ -28,26 +28,3 @@ export async function keepList<T>(
     keep(list);
   }
 }
-
-/** The number of the last page of a list of `total` records, pages counted from 0. */
-export const lastPage = (total: unknown, pageSize: number): number =>
-  typeof total === 'number' && total > 0 ? Math.floor(total / pageSize) : 0;
-
-/**
- * The loads of a list that its screen empties and fills page by page. Emptying starts a new load;
- * a page asked for before that belongs to the old one and is dropped when it arrives, so the list
- * never mixes two loads (a refresh while page 3 was on its way shows page 0 alone).
- */
-export class PageLoads {
-  private current = 0;
-
-  restart(): void {
-    this.current += 1;
-  }
-
-  /** Marks a page request; the returned test tells, once it is over, whether its load still runs. */
-  start(): () => boolean {
-    const load = this.current;
-    return () => load === this.current;
-  }
-}

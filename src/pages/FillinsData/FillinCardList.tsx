@@ -1,46 +1,25 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import type { Id } from '../../api/records/common';
+import { PagedFlatList, type PagedListBinding } from '../../components';
 import type { FillinRecord } from '../../stores/FillinStore';
 import { FillingManagementCard } from '../fuelling/FillingManagementCard';
 
-export type FillinCardListProps = {
-  data: FillinRecord[];
-  onEndReached: () => void;
-  onRefresh: () => void;
-  refreshing: boolean;
-  footerRefreshing: boolean;
+export type FillinCardListProps = PagedListBinding<FillinRecord> & {
   onOpen: (id: Id | undefined) => void;
 };
 
 /** The fill-ins as a timeline: one line down the left, a dot beside each card. */
-export function FillinCardList({
-  data,
-  onEndReached,
-  onRefresh,
-  refreshing,
-  footerRefreshing,
-  onOpen,
-}: FillinCardListProps) {
+export function FillinCardList({ onOpen, ...paging }: FillinCardListProps) {
   const theme = useTheme();
   return (
     <View style={styles.fill}>
       <View style={[styles.line, { backgroundColor: theme.colors.mainColor }]} />
-      <FlatList
-        data={data}
+      <PagedFlatList
+        {...paging}
         keyExtractor={(item, index) => `${item.id ?? 'fillin'}-${index}`}
         contentContainerStyle={styles.content}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refreshing ? undefined : onRefresh}
-            colors={[theme.colors.primary]}
-            tintColor={theme.colors.primary}
-          />
-        }
         renderItem={({ item }) => (
           <View style={styles.entry}>
             <View
@@ -57,16 +36,6 @@ export function FillinCardList({
             </View>
           </View>
         )}
-        ListFooterComponent={
-          footerRefreshing ? (
-            <ActivityIndicator
-              size="small"
-              color={theme.colors.primary}
-              style={styles.footer}
-              testID="fillin-list-footer"
-            />
-          ) : null
-        }
         testID="fillin-list"
       />
     </View>
@@ -93,5 +62,4 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8.5, height: 8.5, borderRadius: 4.25 },
   card: { flex: 1 },
-  footer: { marginBottom: 30 },
 });

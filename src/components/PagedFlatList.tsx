@@ -1,0 +1,153 @@
+import React, { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useTheme } from 'styled-components/native';
+import { Link } from './Link';
+
+/**
+ * What the kit needs of a list that pages as it scrolls. The stores' `PagedList` is one; the kit
+ * names only the shape, so it never reaches into a store.
+ */
+export type Paging<Row> = {
+  readonly rows: readonly Row[];
+  readonly refreshing: boolean;
+  readonly footerRefreshing: boolean;
+  readonly failedPage: number | undefined;
+  restart(): unknown;
+  more(): unknown;
+  retry(): unknown;
+};
+
+/** The props of `PagedFlatList` that follow the list's paging. */
+export type PagedListBinding<Row> = {
+  data: readonly Row[];
+  onEndReached: () => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  footerRefreshing: boolean;
+  failed: boolean;
+  onRetry: () => void;
+};
+
+/**
+ * Binds a paged list to its screen: the list starts again from its first page when the screen
+ * mounts, and the returned props feed `PagedFlatList`. Call it in the screen's observer, so the
+ * screen redraws as pages arrive.
+ */
+export function usePagedList<Row>(paging: Paging<Row>): PagedListBinding<Row> {
+  useEffect(() => {
+    paging.restart();
+  }, [paging]);
+  // The handlers start the loads and return nothing: the list's rows change as the pages arrive.
+  return {
+    data: paging.rows,
+    onEndReached: () => {
+      paging.more();
+    },
+    refreshing: paging.refreshing,
+    onRefresh: () => {
+      paging.restart();
+    },
+    footerRefreshing: paging.footerRefreshing,
+    failed: paging.failedPage !== undefined,
+    onRetry: () => {
+      paging.retry();
+    },
+  };
+}
+
+export type PagedFlatListProps<Row> = Omit<
+  FlatListProps<Row>,
+  'data' | 'onEndReached' | 'refreshing' | 'onRefresh' | 'refreshControl' | 'ListFooterComponent'
+> &
+  Partial<PagedListBinding<Row>> & {
+    data: readonly Row[];
+    /** Without it the list has no pull to refresh. */
+    onRefresh?: () => void;
+    /** The footer spinner's room; 30 below it when not given. */
+    footerStyle?: StyleProp<ViewStyle>;
+    /**
+     * The link under the rows while the last page failed; without it a failed page shows nothing,
+     * and the next end of the list asks for it again.
+     */
+    retryLabel?: string;
+  };
+
+/**
+ * A list that pages as it scrolls: it reports its end when the end comes within a tenth of its
+ * visible length, shows the pull-to-refresh indicator (inert while it spins) and the footer spinner
+ * in the primary colour, and, when the screen gives a `retryLabel`, a link to ask a failed page
+ * again. The footer's test id is the list's followed by "-footer".
+ */
+export function PagedFlatList<Row>({
+  data,
+  onEndReached,
+  onEndReachedThreshold = 0.1,
+  refreshing = false,
+  onRefresh,
+  footerRefreshing = false,
+  failed = false,
+  onRetry,
+  retryLabel,
+  footerStyle,
+  testID = 'paged-list',
+  ...rest
+}: PagedFlatListProps<Row>) {
+  const theme = useTheme();
+  const footer = (() => {
+    if (failed && retryLabel && onRetry) {
+      return (
+        <View style={[styles.footer, styles.retry, footerStyle]} testID={`${testID}-retry`}>
+          <Link
+            onPress={onRetry}
+            fontSize={theme.fonts.fontSizeBase}
+            testID={`${testID}-retry-link`}
+          >
+            {retryLabel}
+          </Link>
+        </View>
+      );
+    }
+    return footerRefreshing ? (
+      <ActivityIndicator
+        size="small"
+        color={theme.colors.primary}
+        style={[styles.footer, footerStyle]}
+        testID={`${testID}-footer`}
+      />
+    ) : null;
+  })();
+  return (
+    <FlatList
+      {...rest}
+      data={data}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refreshing ? undefined : onRefresh}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        ) : undefined
+      }
+      ListFooterComponent={footer}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { marginBottom: 30 },
+  retry: { alignItems: 'center', paddingTop: 10 },
+});
