@@ -20,6 +20,7 @@ import {
   type Offer,
   type PumpSide,
 } from './pumpScenarios';
+import { post } from './ledger';
 import { newId, type Coupon, type Customer, type Fillin } from './state';
 import { fillinView, hasOpenDrawing } from './views';
 
@@ -844,7 +845,6 @@ export class Pump implements PumpControl {
 
   private finish(r: Reservation): void {
     const { state } = this.sandbox;
-    const customer = this.customer(r.customerId);
     const hose = r.hose as Hose;
     const volume = r.figures.volume;
     const value = r.figures.value;
@@ -870,28 +870,10 @@ export class Pump implements PumpControl {
     state.fillins.push(fillin);
     r.fillinId = fillin.id;
     const debit = r.offer ? offerDebit(r.offer, volume) : 0;
-    state.transactions.push({
-      id: newId(state),
-      customerId: r.customerId,
-      type: 'refuel',
-      value: points,
-      createdAt,
-      fillinId: fillin.id,
-      placeId: fillin.placeId,
-    });
+    const movement = { createdAt, fillinId: fillin.id, placeId: fillin.placeId };
+    post(state, r.customerId, { type: 'refuel', value: points, ...movement });
     if (debit > 0) {
-      state.transactions.push({
-        id: newId(state),
-        customerId: r.customerId,
-        type: 'discount',
-        value: -debit,
-        createdAt,
-        fillinId: fillin.id,
-        placeId: fillin.placeId,
-      });
-    }
-    if (customer) {
-      customer.balance = round2(customer.balance + points - debit);
+      post(state, r.customerId, { type: 'discount', value: -debit, ...movement });
     }
     this.end(r);
     this.send(r, {

@@ -4,8 +4,8 @@ import { signedIn } from '../auth';
 import { badRequest, findOr404, type Sandbox } from '../http';
 import { field, page, pagingParams, select, type Query } from '../query';
 import type { Drawing } from '../state';
+import { post } from '../ledger';
 import { drawingView, hasOpenDrawing } from '../views';
-import { spendPoints } from './points';
 
 // The chain's drawings and the customer's lucky numbers in them.
 
@@ -94,7 +94,7 @@ export function registerDrawings(app: FastifyInstance, sandbox: Sandbox): void {
         number = crypto.randomInt(10000, 100000);
       } while (taken.has(number));
       state.drawingNumbers.push({ customerId: customer.id, drawingId: drawing.id, number });
-      spendPoints(state, customer, rule.value, 'drawing');
+      post(state, customer.id, { type: 'drawing', value: -rule.value });
       const progress = state.drawingProgress.find(
         p => p.customerId === customer.id && p.drawingId === drawing.id && p.id === rule.id,
       );

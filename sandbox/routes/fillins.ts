@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ensureOwner, ensureSelf, signedIn } from '../auth';
-import { badRequest, findOr404, round2, sameId, type Sandbox } from '../http';
+import { badRequest, findOr404, sameId, type Sandbox } from '../http';
 import { field, jsonParam, page, pagingParams, select, type Filter, type Query } from '../query';
+import { post } from '../ledger';
 import { body, id, ids, nullableId, rating, text } from '../schema';
 import { newId, type Fillin, type Id, type Payment, type PaymentMethod } from '../state';
 import { fillinView, paymentView, pixCode, refreshPayment } from '../views';
@@ -151,10 +152,7 @@ export function registerFillins(app: FastifyInstance, sandbox: Sandbox): void {
       const bonusRule = state.rules.find(r => r.name === 'service-rating');
       const bonus = bonusRule?.isActive ? bonusRule.chainRules[0]?.value : undefined;
       if (bonusRule && bonus) {
-        customer.balance = round2(customer.balance + bonus);
-        state.transactions.push({
-          id: newId(state),
-          customerId: customer.id,
+        post(state, customer.id, {
           type: 'marketing',
           value: bonus,
           ruleId: bonusRule.id,

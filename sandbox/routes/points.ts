@@ -4,6 +4,7 @@ import { ensureOwner, signedIn } from '../auth';
 import { badRequest, findOr404, HttpError, round2, type Sandbox } from '../http';
 import { field, jsonParam, newestFirst, page, pagingParams, select, type Query } from '../query';
 import { body, id } from '../schema';
+import { post } from '../ledger';
 import { newId, type Coupon, type Customer, type SandboxState, type Transaction } from '../state';
 import { couponView, transactionView } from '../views';
 
@@ -13,25 +14,6 @@ const OWN = { auth: 'own' } as const;
 
 function newBarcode(state: SandboxState): string {
   return `789${String(newId(state)).padStart(6, '0')}${crypto.randomInt(1000, 10000)}`;
-}
-
-/** Spends points: lowers the balance and writes the movement into the statement. */
-export function spendPoints(
-  state: SandboxState,
-  customer: Customer,
-  points: number,
-  type: Transaction['type'],
-  extra: Partial<Transaction> = {},
-): void {
-  customer.balance = round2(customer.balance - points);
-  state.transactions.push({
-    id: newId(state),
-    customerId: customer.id,
-    type,
-    value: -round2(points),
-    createdAt: new Date().toISOString(),
-    ...extra,
-  });
 }
 
 /** End of the validity of a coupon code generated now: seven days on, 23:59 in Brasília time. */
@@ -161,7 +143,9 @@ export function registerPoints(app: FastifyInstance, sandbox: Sandbox): void {
         ...(product.isRti ? {} : { barcode: newBarcode(state) }),
       };
       state.coupons.push(coupon);
-      spendPoints(state, customer, at.price, 'redemption', {
+      post(state, customer.id, {
+        type: 'redemption',
+        value: -at.price,
         placeId: at.placeId,
         couponId: coupon.id,
       });
@@ -213,7 +197,9 @@ export function registerPoints(app: FastifyInstance, sandbox: Sandbox): void {
         createdAt: new Date().toISOString(),
       };
       state.coupons.push(coupon);
-      spendPoints(state, customer, points, 'redemption', {
+      post(state, customer.id, {
+        type: 'redemption',
+        value: -points,
         placeId: place.id,
         couponId: coupon.id,
       });

@@ -1,3 +1,4 @@
+import { balanceOf } from '../ledger';
 import type { Coupon, ExpiringPoint, Transaction, TransactionType } from '../state';
 import { DAY, type SeedContext } from './context';
 import type { SeededCatalogue } from './catalogue';
@@ -75,14 +76,8 @@ export function seedPoints(
       placeId: fillin.placeId,
     }),
   );
-  const balanceOf = (customerId: string) =>
-    Math.round(
-      transactions
-        .filter(tr => tr.customerId === customerId)
-        .reduce((sum, tr) => sum + tr.value, 0) * 100,
-    ) / 100;
-  demo.balance = balanceOf(demo.id);
-  other.balance = balanceOf(other.id);
+  demo.balance = balanceOf(transactions, demo.id);
+  other.balance = balanceOf(transactions, other.id);
   // The deleted account holds points without a statement.
   deleted.balance = 300;
 
