@@ -105,8 +105,8 @@ export default [
   },
   ...layerRules,
   {
-    // No import cycle anywhere in the app, type imports included.
-    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.js'],
+    // No import cycle anywhere in the app or the sandbox, type imports included.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.js', 'sandbox/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ alwaysTryTypes: true })],

@@ -1,4 +1,3 @@
-import type { PixDesk } from './pix';
 import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
 
@@ -21,8 +20,6 @@ export const notFound = (message: string) => new HttpError(404, message);
 export type Sandbox = {
   readonly settings: SandboxSettings;
   readonly state: SandboxState;
-  /** The open PIX payments' channel reports, once the socket service runs. */
-  pix?: PixDesk;
 };
 
 /** Compares ids by value, so that 42 and "42" name the same record (paths carry ids as text). */

@@ -116,15 +116,11 @@ document.querySelectorAll('button[data-payment]').forEach(function (button) {
 }
 
 /** The page that lists the open PIX payments and the route that pays one (this machine only). */
-export function registerPixPage(app: FastifyInstance, sandbox: Sandbox): void {
+export function registerPixPage(app: FastifyInstance, sandbox: Sandbox, desk: PixDesk): void {
   app.get(PIX_PAGE_PATH, async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(pixPage(sandbox)),
   );
   app.post<{ Params: { id: string } }>(`${PIX_PAGE_PATH}/:id/pay`, async request => {
-    const desk = sandbox.pix;
-    if (!desk) {
-      throw new HttpError(503, 'O sandbox ainda está iniciando.');
-    }
     const payment = desk.pay(request.params.id);
     return { data: { id: payment.id, status: payment.status, fillinId: payment.fillinId } };
   });

@@ -123,6 +123,10 @@ async function buildApp(sandbox: Sandbox, options: SandboxOptions, log: (line: s
       },
     },
   });
+  // The socket service shares the HTTP server; the PIX desk reports payments on its channels, so the
+  // routes that open and pay payments get it from the start.
+  const { io, pump } = attachSocket(app.server, sandbox, log, options.pumpClock ?? 'real');
+  const pix = new PixDesk(sandbox, pump);
 
   // Loaded before the other hooks, so that refusals (401, 404) carry the CORS headers too and the
   // preview can read them.
@@ -189,10 +193,10 @@ async function buildApp(sandbox: Sandbox, options: SandboxOptions, log: (line: s
     },
     { prefix: API_PREFIX },
   );
-  app.register(async rest => registerPixService(rest, sandbox), { prefix: '/socket-rest' });
+  app.register(async rest => registerPixService(rest, sandbox, pix), { prefix: '/socket-rest' });
   registerExternal(app, sandbox);
   registerPush(app, sandbox);
-  registerPixPage(app, sandbox);
+  registerPixPage(app, sandbox, pix);
 
   if (options.webRoot) {
     app.register(fastifyStatic, {
@@ -201,7 +205,7 @@ async function buildApp(sandbox: Sandbox, options: SandboxOptions, log: (line: s
       index: 'index.html',
     });
   }
-  return app;
+  return { app, io, pump, pix };
 }
 
 /** Starts the sandbox on 127.0.0.1 with a freshly seeded world. */
@@ -219,15 +223,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     },
   };
 
-  const app = await buildApp(sandbox, options, log);
-  const { io, pump } = attachSocket(app.server, sandbox, log, options.pumpClock ?? 'real');
+  const { app, io, pump, pix } = await buildApp(sandbox, options, log);
   await app.listen({ host: '127.0.0.1', port: options.port ?? settings.port });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
   // Seeded after listening, so that the records' picture addresses carry the real port.
   state = await createSeed({ origin, chainId: settings.chainId });
-  const pix = new PixDesk(sandbox, pump);
-  sandbox.pix = pix;
   // The seed's open payments expire in the preview; tests on the manual clock follow the ones
   // they create, and find no step of the seed's waiting.
   if (pump.clock === 'real') {

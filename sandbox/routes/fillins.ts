@@ -3,6 +3,7 @@ import { ensureOwner, ensureSelf, signedIn } from '../auth';
 import { badRequest, findOr404, sameId, type Sandbox } from '../http';
 import { field, jsonParam, page, pagingParams, select, type Filter, type Query } from '../query';
 import { post } from '../ledger';
+import type { PixDesk } from '../pix';
 import { body, id, ids, nullableId, rating, text } from '../schema';
 import { newId, type Fillin, type Id, type Payment, type PaymentMethod } from '../state';
 import { fillinView, paymentView, pixCode, refreshPayment } from '../views';
@@ -199,7 +200,7 @@ export function registerFillins(app: FastifyInstance, sandbox: Sandbox): void {
 }
 
 /** The PIX generation of the socket service's REST side, under its own base address. */
-export function registerPixService(app: FastifyInstance, sandbox: Sandbox): void {
+export function registerPixService(app: FastifyInstance, sandbox: Sandbox, pix: PixDesk): void {
   app.get<{ Params: { fillinId: string } }>(
     '/generate-pix/:fillinId',
     { config: CUSTOMER },
@@ -228,7 +229,7 @@ export function registerPixService(app: FastifyInstance, sandbox: Sandbox): void
       };
       state.payments.push(payment);
       fillin.paymentId = payment.id;
-      sandbox.pix?.opened(payment);
+      pix.opened(payment);
       return { data: paymentView(state, payment) };
     },
   );
