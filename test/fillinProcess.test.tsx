@@ -10,6 +10,7 @@ import AppSocket from '../src/api/socket';
 import FillinProcess from '../src/pages/FillinProcess';
 import { deviceStorage } from '../src/platform/deviceStorage';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { login } from '../sandbox/testing';
 import { fakeAnalytics, fakeKeepAwake } from './helpers/fakes';
 import { renderFillinFrame } from './helpers/fillinNavigator';
@@ -381,6 +382,48 @@ test(
     await runThrough('finished');
     await waitFor(() => expect(screen.getByTestId('fillin-details')).toBeTruthy());
     expect(sent().filter(m => m.event === 'v3/authorizeFillIn')).toHaveLength(1);
+  }),
+);
+
+test(
+  'a restart of the server ends the open fill-in with "Conexão perdida"; the next one goes through',
+  settled(async () => {
+    const first = await startSandbox({ port: 0, quiet: true, pumpClock: 'manual' });
+    const { port } = new URL(first.origin);
+    let again: RunningSandbox | undefined;
+    AppSocket.pointAt(first.origin);
+    try {
+      await AppSocket.reconnectAsStored();
+      await until(() => AppSocket.connected && first.state.sockets.size === 1, 'the connection');
+      const ref = await openFillin('1000001');
+      await act(() => until(() => first.pump.received.length === 1, 'the initial information'));
+      await act(async () => {
+        await first.pump.runThrough('initialInfo 1000001');
+      });
+      await waitFor(() => expect(message()).toHaveTextContent('Reservando lado da bomba...'));
+
+      // The server closes every connection itself as it stops ("io server disconnect").
+      await act(() => first.close());
+      await expectErrorThenHome('1000001', 'Conexão perdida');
+
+      again = await startSandbox({ port: Number(port), quiet: true, pumpClock: 'manual' });
+      const restarted = again;
+      await act(() => until(() => restarted.state.sockets.size === 1, 'the connection back'));
+      await act(async () => {
+        ref.navigate('FillIn', {
+          screen: 'FillinProcess',
+          params: { code: '1000001', position: FIX, previousScreen: 'CodeInclude' },
+        });
+      });
+      await act(() => until(() => restarted.pump.received.length === 1, 'the next fill-in'));
+      await act(async () => {
+        await restarted.pump.runThrough('initialInfo 1000001');
+      });
+      await waitFor(() => expect(message()).toHaveTextContent('Reservando lado da bomba...'));
+    } finally {
+      await again?.close();
+      AppSocket.pointAt(sandbox.origin);
+    }
   }),
 );
 

@@ -6,7 +6,7 @@ import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import { until } from '../../test/helpers/until';
 import { createAuthFunctions } from '../session';
-import AppSocket, { Socket } from './socket';
+import AppSocket, { backOffDelay, Socket } from './socket';
 
 // Under the React Native preset only the WebSocket transport runs; quick retries keep tests short.
 const TEST_OPTIONS = { transports: ['websocket'], reconnectionDelay: 20, reconnectionDelayMax: 40 };
@@ -15,8 +15,8 @@ const TEST_OPTIONS = { transports: ['websocket'], reconnectionDelay: 20, reconne
 recordingServerForFile();
 
 const opened: Socket[] = [];
-function openSocket(origin: string): Socket {
-  const socket = new Socket(origin, TEST_OPTIONS);
+function openSocket(origin: string, options = {}): Socket {
+  const socket = new Socket(origin, { ...TEST_OPTIONS, ...options });
   opened.push(socket);
   socket.open();
   return socket;
@@ -125,8 +125,8 @@ describe('listening and emitting', () => {
   });
   afterEach(() => echoServer.close());
 
-  async function connected(): Promise<{ socket: Socket; client: ServerSocket }> {
-    const socket = openSocket(echoServer.origin);
+  async function connected(options = {}): Promise<{ socket: Socket; client: ServerSocket }> {
+    const socket = openSocket(echoServer.origin, options);
     await until(() => socket.connected && echoServer.clients.length === 1, 'the connection');
     return { socket, client: echoServer.clients[0]! };
   }
@@ -230,7 +230,8 @@ describe('listening and emitting', () => {
   });
 
   test('an emit left waiting on a dropped connection is not sent as the next customer', async () => {
-    const { socket, client } = await connected();
+    // The server's close would bring the connection back by itself; here the sign-in comes first.
+    const { socket, client } = await connected({ reconnectionDelay: 10_000 });
     // As a fill-in screen does when it is left: `connected` must still follow the connection.
     socket.removeListenersOnArray(['error', 'disconnect', 'reconnect']);
     client.disconnect(true);
@@ -242,4 +243,60 @@ describe('listening and emitting', () => {
     await echo(socket, {});
     expect(echoServer.received).toEqual([{ event: 'echo', payload: {}, userId: '77' }]);
   });
+
+  test('after the server closes the connection itself, it comes back each time, handlers and all', async () => {
+    const { socket } = await connected();
+    const channel = jest.fn();
+    const lost = jest.fn();
+    socket.on('/payment/7', channel);
+    socket.on('disconnect', lost);
+    for (let close = 1; close <= 3; close += 1) {
+      echoServer.clients.at(-1)!.disconnect(true);
+      await until(() => lost.mock.calls.length === close, `close ${close}`);
+      await until(
+        () => socket.connected && echoServer.clients.length === close + 1,
+        `the return after close ${close}`,
+      );
+    }
+    expect(lost.mock.calls.map(([reason]) => reason)).toEqual(
+      Array(3).fill('io server disconnect'),
+    );
+    echoServer.clients.at(-1)!.emit('/payment/7', { status: 'CONCLUIDA' });
+    await until(() => channel.mock.calls.length === 1, 'the channel after the returns');
+
+    // Closed by the app, it stays closed.
+    socket.disconnect();
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(echoServer.clients).toHaveLength(4);
+    expect(socket.connected).toBe(false);
+  });
+
+  test("removing a name leaves the manager's own listeners as they were, and the count says so", async () => {
+    const { socket } = await connected();
+    const manager = (socket as unknown as { client: { io: { listeners(e: string): unknown[] } } })
+      .client.io;
+    const own = manager.listeners('reconnect').length;
+    // Five fill-ins, each listening on the manager and removing the connection events at its end.
+    for (let fillin = 0; fillin < 5; fillin += 1) {
+      socket.ioOn('reconnect', () => undefined);
+      socket.on('disconnect', () => undefined);
+      expect(socket.listenerCount('reconnect')).toBe(1);
+      socket.removeListenersOnArray(['error', 'disconnect', 'reconnect']);
+    }
+    expect(manager.listeners('reconnect')).toHaveLength(own);
+    expect(socket.listenerCount('reconnect')).toBe(0);
+    expect(socket.listenerCount('disconnect')).toBe(0);
+  });
+});
+
+test.each([
+  ['the first return waits the least', 0, 0.5, 1000],
+  ['each return in a row doubles it', 2, 0.5, 4000],
+  ['up to the longest', 9, 0.5, 5000],
+  ['spread below', 1, 0, 1000],
+  ['and above', 1, 1, 3000],
+])('the wait before a return: %s', (_case, attempt, random, expected) => {
+  expect(backOffDelay(attempt, { minMs: 1000, maxMs: 5000, jitter: 0.5 }, () => random)).toBe(
+    expected,
+  );
 });

@@ -17,7 +17,28 @@ export type SocketClientOptions = Partial<ManagerOptions & SocketOptions>;
 type ManagerEmitter = {
   on(event: string, handler: SocketHandler): unknown;
   off(event: string, handler: SocketHandler): unknown;
+  listeners(event: string): unknown[];
 };
+
+/** How long to wait before coming back after the server closed the connection. */
+export type BackOff = { minMs: number; maxMs: number; jitter: number };
+
+/**
+ * The wait before the `attempt`-th return in a row (0 first): it doubles from `minMs` up to `maxMs`,
+ * spread by ± `jitter` of itself so that many phones do not come back at the same moment.
+ */
+export function backOffDelay(attempt: number, backOff: BackOff, random = Math.random): number {
+  const base = Math.min(backOff.maxMs, backOff.minMs * 2 ** Math.min(attempt, 30));
+  const spread = base * backOff.jitter * (2 * random() - 1);
+  return Math.max(0, Math.round(base + spread));
+}
+
+// The socket.io client comes back by itself after a lost transport, never after the server closed
+// the connection on purpose (a restart); the app's connection must come back from that too.
+const SERVER_CLOSE = 'io server disconnect';
+
+const ownOf = (handlers: Record<string, SocketHandler>, event: string) =>
+  Object.hasOwn(handlers, event) ? handlers[event] : undefined;
 
 /**
  * The app's one connection to the fill-in socket service. Screens listen and emit through it by
@@ -42,13 +63,26 @@ export class Socket {
   // removal by name takes these and leaves the client's own subscriptions in place.
   private readonly managerHandlers = new Map<string, SocketHandler[]>();
 
+  // The return after a close of the server's: its timer, and how many returns came in a row.
+  private returnTimer: ReturnType<typeof setTimeout> | undefined;
+  private returns = 0;
+  private connectedAt = 0;
+
   // The manager's "reconnect" comes when the transport is back, before the connection is: each
   // event reads the client's own state rather than assuming it.
   private readonly follow = () => this.setConnected(this.client.connected);
   private readonly ownConnectionHandlers: Record<string, SocketHandler> = {
-    connect: this.follow,
+    connect: () => {
+      this.connectedAt = Date.now();
+      this.follow();
+    },
     connect_error: this.follow,
-    disconnect: this.follow,
+    disconnect: (reason: unknown) => {
+      this.follow();
+      if (reason === SERVER_CLOSE) {
+        this.comeBack();
+      }
+    },
   };
   private readonly ownManagerHandlers: Record<string, SocketHandler> = {
     reconnect_attempt: this.follow,
@@ -70,11 +104,13 @@ export class Socket {
       autoConnect: false,
       query: { userId: null },
     });
-    for (const event of Object.keys(this.ownConnectionHandlers)) {
-      this.attachOwn(event);
+    for (const [event, own] of Object.entries(this.ownConnectionHandlers)) {
+      this.client.on(event, own);
     }
-    for (const event of Object.keys(this.ownManagerHandlers)) {
-      this.attachOwn(event);
+    // The manager's own listeners are never removed (a removal by name takes the screens' only),
+    // so they are added once, here.
+    for (const [event, own] of Object.entries(this.ownManagerHandlers)) {
+      this.manager.on(event, own);
     }
   }
 
@@ -86,14 +122,47 @@ export class Socket {
     this.connected = value;
   }
 
-  private attachOwn(event: string) {
-    const own = this.ownConnectionHandlers[event];
-    if (own) {
+  /** Puts the connection's own listener of the name back after a removal of every listener. */
+  private reattachOwn(event: string) {
+    const own = ownOf(this.ownConnectionHandlers, event);
+    if (own && !this.client.listeners(event).includes(own)) {
       this.client.on(event, own);
     }
-    const ownOnManager = this.ownManagerHandlers[event];
-    if (ownOnManager) {
-      this.manager.on(event, ownOnManager);
+  }
+
+  /**
+   * After the server closed the connection itself, connects again after a wait that grows with
+   * each close in a row (a connection that stayed up longer than the longest wait starts afresh).
+   * A connection that the app closes, or makes anew, does not come back this way.
+   */
+  private comeBack() {
+    this.stopComingBack();
+    if (!this.live || !this.address) {
+      return;
+    }
+    const backOff: BackOff = {
+      minMs: this.client.io.reconnectionDelay(),
+      maxMs: this.client.io.reconnectionDelayMax(),
+      jitter: this.client.io.randomizationFactor(),
+    };
+    if (Date.now() - this.connectedAt > backOff.maxMs) {
+      this.returns = 0;
+    }
+    const delay = backOffDelay(this.returns, backOff);
+    this.returns += 1;
+    this.returnTimer = setTimeout(() => {
+      this.returnTimer = undefined;
+      if (this.live && !this.client.connected) {
+        // A refused attempt is then retried by the manager's own reconnection.
+        this.client.connect();
+      }
+    }, delay);
+  }
+
+  private stopComingBack() {
+    if (this.returnTimer !== undefined) {
+      clearTimeout(this.returnTimer);
+      this.returnTimer = undefined;
     }
   }
 
@@ -141,6 +210,8 @@ export class Socket {
     if (!this.live || !this.address) {
       return;
     }
+    this.stopComingBack();
+    this.returns = 0;
     this.client.disconnect();
     this.client.sendBuffer = [];
     this.client.receiveBuffer = [];
@@ -155,6 +226,17 @@ export class Socket {
     this.address = address;
     (this.client.io as unknown as { uri: string }).uri = address;
     Object.assign(this.client.io.opts, options);
+    // The manager keeps its waits apart from its options once made.
+    const { reconnectionDelay, reconnectionDelayMax, randomizationFactor } = options;
+    if (reconnectionDelay !== undefined) {
+      this.client.io.reconnectionDelay(reconnectionDelay);
+    }
+    if (reconnectionDelayMax !== undefined) {
+      this.client.io.reconnectionDelayMax(reconnectionDelayMax);
+    }
+    if (randomizationFactor !== undefined) {
+      this.client.io.randomizationFactor(randomizationFactor);
+    }
   }
 
   /** Listens on an event of the connection; several handlers of one name run in their order. */
@@ -200,14 +282,28 @@ export class Socket {
       this.manager.off(event, handler);
     }
     this.managerHandlers.delete(event);
-    this.attachOwn(event);
+    this.reattachOwn(event);
   }
 
-  /** How many handlers of the app listen on the name, on the connection and on its manager. */
+  /**
+   * How many handlers of the app listen on the name, on the connection and on its manager, as the
+   * two emitters hold them: the screens' handlers, and any copy of the connection's own bookkeeping
+   * beyond the one it keeps (the socket.io client's own subscriptions to its manager are not the
+   * app's and do not count).
+   */
   listenerCount(event: string): number {
-    const own = Object.hasOwn(this.ownConnectionHandlers, event) ? 1 : 0;
+    const copies = (list: unknown[], handler: SocketHandler | undefined) =>
+      handler ? list.filter(listener => listener === handler).length : 0;
+    const onConnection = this.client.listeners(event);
+    const onManager = this.manager.listeners(event);
+    const screens = new Set(this.managerHandlers.get(event) ?? []);
+    const ownOnConnection = copies(onConnection, ownOf(this.ownConnectionHandlers, event));
+    const ownOnManager = copies(onManager, ownOf(this.ownManagerHandlers, event));
     return (
-      this.client.listeners(event).length - own + (this.managerHandlers.get(event)?.length ?? 0)
+      onConnection.length -
+      Math.min(ownOnConnection, 1) +
+      onManager.filter(listener => screens.has(listener as SocketHandler)).length +
+      Math.max(ownOnManager - 1, 0)
     );
   }
 
@@ -218,6 +314,7 @@ export class Socket {
   /** Closes the connection for good (tests, and a process that ends). */
   disconnect(): void {
     this.live = false;
+    this.stopComingBack();
     this.client.disconnect();
   }
 }
