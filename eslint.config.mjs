@@ -68,6 +68,36 @@ const layerRules = [
   rules: { 'no-restricted-imports': ['error', options] },
 }));
 
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
+    message: 'Take colours from the theme by name.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+    message: 'Take colours from the theme by name.',
+  },
+];
+
+const textSizeLiterals = [
+  {
+    selector: "JSXOpeningElement[name.object.name='Styled'] > JSXAttribute[name.name='size']",
+    message: 'Name a text variant (<Styled.Text variant="body">) instead of a size.',
+  },
+  {
+    selector: "Property[key.name='fontSize'] > Literal",
+    message: "Take text sizes from the theme's scale (theme.textSizes).",
+  },
+  {
+    selector: "JSXAttribute[name.name='fontSize'] > Literal",
+    message: "Take text sizes from the theme's scale (theme.textSizes).",
+  },
+  {
+    selector: 'TemplateElement[value.raw=/font-size:\\s*\\d/]',
+    message: "Take text sizes from the theme's scale (theme.textSizes).",
+  },
+];
+
 export default [
   {
     ignores: [
@@ -90,18 +120,14 @@ export default [
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'react-native/no-color-literals': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
-          message: 'Take colours from the theme by name.',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
-          message: 'Take colours from the theme by name.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...colourLiterals],
     },
+  },
+  // Screens also take their text sizes from the theme's scale, through the kit's text variants.
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...textSizeLiterals] },
   },
   ...layerRules,
   {

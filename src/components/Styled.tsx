@@ -1,10 +1,13 @@
 import React from 'react';
 import type { TextProps as NativeTextProps } from 'react-native';
 import styled from 'styled-components/native';
+import type { TextVariant } from '../config/theme';
 
 export type StyledTextProps = NativeTextProps & {
   bold?: boolean;
-  /** Font size in points. */
+  /** A step of the theme's text scale; screens name sizes this way. */
+  variant?: TextVariant;
+  /** Font size in points, where no step of the scale fits; `variant` wins over it. */
   size?: number;
   align?: 'auto' | 'left' | 'right' | 'center' | 'justify';
   /** The theme's black when not given. */
@@ -19,7 +22,8 @@ const length = (value: string | number) => (typeof value === 'number' ? `${value
 
 function Text({
   bold = false,
-  size = 20,
+  variant,
+  size,
   align = 'left',
   color,
   margin,
@@ -30,6 +34,7 @@ function Text({
     <SwitchedText
       {...rest}
       $bold={bold}
+      $variant={variant}
       $size={size}
       $align={align}
       $color={color}
@@ -39,19 +44,24 @@ function Text({
   );
 }
 
-/** The kit's text with a few style switches. */
+/**
+ * The kit's text with a few style switches; without a variant or a size it is 20 points
+ * (`heading`).
+ */
 export const Styled = { Text };
 
 const SwitchedText = styled.Text<{
   $bold: boolean;
-  $size: number;
+  $variant?: TextVariant;
+  $size?: number;
   $align: string;
   $color?: string;
   $margin?: string;
   $width?: string;
 }>`
   font-weight: ${props => (props.$bold ? 'bold' : 'normal')};
-  font-size: ${props => props.$size}px;
+  font-size: ${({ $variant, $size, theme }) =>
+    $variant ? theme.textSizes[$variant] : ($size ?? theme.textSizes.heading)}px;
   text-align: ${props => props.$align};
   color: ${props => props.$color ?? props.theme.colors.black};
   ${props => (props.$margin ? `margin: ${props.$margin};` : '')}

@@ -26,6 +26,7 @@ export { StatementTable } from './StatementTable';
 export { Styled } from './Styled';
 export { SuccessModal } from './SuccessModal';
 export { TextField } from './TextField';
+export { WarningText } from './WarningText';
 export { Title } from './Title';
 export { WelcomeButton } from './WelcomeButton';
 
@@ -56,6 +57,7 @@ export type { SimpleModalProps } from './SimpleModal';
 export type { StyledTextProps } from './Styled';
 export type { SuccessModalProps } from './SuccessModal';
 export type { TextFieldProps } from './TextField';
+export type { WarningTextProps } from './WarningText';
 export type { TitleProps } from './Title';
 export type { WelcomeButtonProps } from './WelcomeButton';
 

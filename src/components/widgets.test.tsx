@@ -20,6 +20,7 @@ import { PlaceHolderFastImage } from './PlaceHolderFastImage';
 import { Progress } from './Progress';
 import { SimpleCheckbox } from './SimpleCheckbox';
 import { Styled } from './Styled';
+import { WarningText } from './WarningText';
 import { WelcomeButton } from './WelcomeButton';
 
 const { colors } = theme;
@@ -364,6 +365,52 @@ describe('small widgets', () => {
       marginLeft: 0,
       width: '80%',
     });
+  });
+
+  // The screens' sizes before they were named: each variant must keep the size it stands for.
+  test.each([
+    ['micro', 10],
+    ['fine', 11],
+    ['caption', 12],
+    ['small', 13],
+    ['body', 14],
+    ['base', 15],
+    ['medium', 16],
+    ['large', 17],
+    ['xlarge', 18],
+    ['heading', 20],
+    ['display', 22],
+    ['banner', 24],
+    ['figure', 30],
+    ['hero', 35],
+    ['pump', 50],
+  ] as const)(
+    'the variant %s draws %p points, whatever size is also given',
+    async (variant, points) => {
+      await renderWithTheme(
+        <Styled.Text testID="styled" variant={variant} size={99}>
+          Olá
+        </Styled.Text>,
+      );
+      expect(styleOf('styled').fontSize).toBe(points);
+    },
+  );
+
+  test('a WarningText is centred in the warning colour, body size unless a variant is given', async () => {
+    await renderWithTheme(
+      <>
+        <WarningText testID="plain">Falhou</WarningText>
+        <WarningText testID="small" variant="caption" margin="0 0 8px">
+          Passou do limite
+        </WarningText>
+      </>,
+    );
+    expect(styleOf('plain')).toMatchObject({
+      fontSize: 14,
+      textAlign: 'center',
+      color: theme.colors.warning,
+    });
+    expect(styleOf('small')).toMatchObject({ fontSize: 12, marginBottom: 8 });
   });
 });
 

@@ -84,25 +84,71 @@ type ReaderDefaultColors = {
 
 export type ThemeColors = typeof colors & ReaderDefaultColors;
 
+/**
+ * The app's text sizes in points, smallest first. Screens draw text through the kit's variants
+ * (`<Styled.Text variant="body">`), each one step of this scale, instead of writing sizes.
+ */
+const textSizes = {
+  /** The dots between the figures of a fill-in card. */
+  micro: 10,
+  /** Fine print under a block. */
+  fine: 11,
+  /** Dates, addresses, notes under a figure. */
+  caption: 12,
+  /** Labels and secondary lines. */
+  small: 13,
+  /** Running text. */
+  body: 14,
+  /** Lists, buttons' texts and the theme's base size. */
+  base: 15,
+  /** Names and section titles. */
+  medium: 16,
+  /** Introductions, headers and links. */
+  large: 17,
+  /** Titles of a block or a status. */
+  xlarge: 18,
+  /** Screen and dialog titles. */
+  heading: 20,
+  /** A screen's single big title. */
+  display: 22,
+  banner: 24,
+  /** The pump's price. */
+  figure: 30,
+  /** The welcome screen's greeting. */
+  hero: 35,
+  /** The pump's running figures. */
+  pump: 50,
+} as const;
+
+export type TextSizes = typeof textSizes;
+export type TextVariant = keyof TextSizes;
+
 export type AppTheme = {
   deviceHeight: number;
   deviceWidth: number;
   colors: ThemeColors;
+  textSizes: TextSizes;
   fontSizes: { header: number; title: number; subtitle: number; dialog: number };
   fonts: { fontSizeBase: number; fontTitle: number };
   text: { subtitle: string };
 };
 
-const fonts = { fontSizeBase: 15, fontTitle: 17 };
+const fonts = { fontSizeBase: textSizes.base, fontTitle: textSizes.large };
 
 // Dialog titles and their buttons are a little larger than body text.
-const fontSizes = { header: 17, title: 17, subtitle: 15, dialog: fonts.fontSizeBase * 1.1 };
+const fontSizes = {
+  header: textSizes.large,
+  title: textSizes.large,
+  subtitle: textSizes.base,
+  dialog: fonts.fontSizeBase * 1.1,
+};
 
 // The window size is read once: the theme does not follow rotation or split screen.
 export const theme: AppTheme = {
   deviceHeight: window.height,
   deviceWidth: window.width,
   colors,
+  textSizes,
   fontSizes,
   fonts,
   text: {

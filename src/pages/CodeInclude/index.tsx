@@ -29,7 +29,7 @@ export default function CodeInclude({ navigation, route }: Props) {
     <Fragment key={index}>
       {index === GROUP_BREAK ? <GroupBar /> : null}
       <Cell $focused={isFocused} testID={`code-cell-${index}`}>
-        <Styled.Text size={22} align="center">
+        <Styled.Text variant="display" align="center">
           {symbol || (isFocused ? <Cursor /> : null)}
         </Styled.Text>
       </Cell>
@@ -51,7 +51,7 @@ export default function CodeInclude({ navigation, route }: Props) {
           renderCell={renderCell}
           testID="code-field"
         />
-        <Styled.Text size={16} align="center" margin="24px 20px">
+        <Styled.Text variant="medium" align="center" margin="24px 20px">
           Digite o código da bomba para iniciar
         </Styled.Text>
         <Button width="70%" disabled={!isPumpCode(code)} onPress={start} testID="code-start">

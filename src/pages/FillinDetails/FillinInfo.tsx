@@ -105,11 +105,11 @@ export function FillinInfo({
     options: { strong?: boolean; main?: boolean } = {},
   ) => (
     <DetailRow key={label} testID={`fillin-info-${label}`}>
-      <Styled.Text size={14} bold={options.strong}>
+      <Styled.Text variant="body" bold={options.strong}>
         {label}
       </Styled.Text>
       <Styled.Text
-        size={14}
+        variant="body"
         bold={options.strong}
         color={options.main ? theme.colors.mainColor : undefined}
         testID={`fillin-info-${label}-value`}
@@ -130,7 +130,7 @@ export function FillinInfo({
       <MessageCard>
         <Styled.Text
           bold
-          size={14}
+          variant="body"
           align="center"
           color={theme.colors.primary}
           testID="fillin-info-message"

@@ -25,7 +25,7 @@ export function PayomentInfo({ paymentType, methods, onChange, loading }: Payome
   const chosen = list.filter(method => method.type === paymentType);
   return (
     <>
-      <Styled.Text bold size={16}>
+      <Styled.Text bold variant="medium">
         Pagamento
       </Styled.Text>
       <Divider />
@@ -34,7 +34,7 @@ export function PayomentInfo({ paymentType, methods, onChange, loading }: Payome
           {paymentType === PaymentType.Attendant ? (
             <PaymentItem testID="payment-info-attendant">
               <CashbackIcon />
-              <Styled.Text size={14} margin="0 0 0 8px">
+              <Styled.Text variant="body" margin="0 0 0 8px">
                 Pagar direto ao frentista
               </Styled.Text>
             </PaymentItem>
@@ -42,7 +42,7 @@ export function PayomentInfo({ paymentType, methods, onChange, loading }: Payome
           {chosen.map((method, index) => (
             <PaymentItem key={`${method.type}-${index}`} testID={`payment-info-method-${index}`}>
               {method.type === PaymentType.Pix ? <PixIcon /> : <CashbackIcon />}
-              <Styled.Text size={14} margin="0 0 0 8px">
+              <Styled.Text variant="body" margin="0 0 0 8px">
                 {method.name}
               </Styled.Text>
             </PaymentItem>
@@ -56,7 +56,7 @@ export function PayomentInfo({ paymentType, methods, onChange, loading }: Payome
           />
         ) : list.length > 0 ? (
           <Pressable accessibilityRole="button" onPress={onChange} testID="payment-info-change">
-            <Styled.Text bold size={14} color={theme.colors.primary}>
+            <Styled.Text bold variant="body" color={theme.colors.primary}>
               Trocar
             </Styled.Text>
           </Pressable>

@@ -15,7 +15,7 @@ export function PixModal({ visible, onClose, onChoose }: PixModalProps) {
   return (
     <BottomModal visible={visible} onDismiss={onClose} testID="pix-modal">
       <SheetContainer>
-        <Styled.Text bold size={18} align="center" margin="15px 0 45px 0">
+        <Styled.Text bold variant="xlarge" align="center" margin="15px 0 45px 0">
           Que tal pagar pelo aplicativo ?
         </Styled.Text>
         <ButtonCustom

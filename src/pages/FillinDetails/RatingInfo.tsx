@@ -53,7 +53,7 @@ function FaceRow({
       style={side === 'attendant' ? styles.spaced : undefined}
       testID={`rating-info-${side}`}
     >
-      <Styled.Text size={14}>{label}</Styled.Text>
+      <Styled.Text variant="body">{label}</Styled.Text>
       <EmojiRating
         rating={rating}
         size={25}

@@ -1,20 +1,26 @@
 import RenderHtml from '@native-html/render';
 import React from 'react';
 import { useTheme } from 'styled-components/native';
+import type { TextVariant } from '../../config/theme';
 
-export type RewardDescriptionProps = { html: string; width: number; size: number };
+export type RewardDescriptionProps = {
+  html: string;
+  width: number;
+  /** The single reward's description is larger and centred; a row's is small and to the left. */
+  variant: Extract<TextVariant, 'medium' | 'caption'>;
+};
 
 /** A reward's description: HTML laid out to the width, its strong words in bold. */
-export default function RewardDescription({ html, width, size }: RewardDescriptionProps) {
+export default function RewardDescription({ html, width, variant }: RewardDescriptionProps) {
   const theme = useTheme();
   return (
     <RenderHtml
       contentWidth={width}
       source={{ html }}
       baseStyle={{
-        fontSize: size,
+        fontSize: theme.textSizes[variant],
         color: theme.colors.subtitleText,
-        textAlign: size === 16 ? ('center' as const) : ('left' as const),
+        textAlign: variant === 'medium' ? ('center' as const) : ('left' as const),
       }}
     />
   );

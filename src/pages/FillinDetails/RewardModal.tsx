@@ -7,6 +7,7 @@ import type { RewardRecord } from '../../api/fillinProtocol';
 import { Celebration } from '../fuelling/Celebration';
 import { SplashSvg } from '../fuelling/pictures';
 import { useLoadedLater } from '../fuelling/useLoadedLater';
+import type { RewardDescriptionProps } from './RewardDescription';
 import { rewardTexts } from './rewards';
 import { SheetContainer } from './styles';
 
@@ -47,13 +48,11 @@ function RewardPicture({ reward, size }: { reward: RewardRecord; size: number })
   );
 }
 
-type DescriptionProps = { html: string; width: number; size: number };
-
 /**
  * The HTML renderer is loaded when a sheet first shows rewards, not with the details screen: most
  * fill-ins end without any.
  */
-function Description(props: DescriptionProps) {
+function Description(props: RewardDescriptionProps) {
   const Renderer = useLoadedLater(() =>
     import('./RewardDescription').then(module => module.default),
   );
@@ -73,30 +72,36 @@ export function RewardModal({ visible, rewards, onClose }: RewardModalProps) {
         {rewards.length === 1 && only ? (
           <View style={styles.single} testID="reward-single">
             <RewardPicture reward={only} size={80} />
-            <Styled.Text bold size={20} align="center" margin="12px 0 4px 0">
+            <Styled.Text bold variant="heading" align="center" margin="12px 0 4px 0">
               Parabéns!
             </Styled.Text>
-            <Styled.Text bold size={18} align="center" margin="0 0 4px 0" testID="reward-name-0">
+            <Styled.Text
+              bold
+              variant="xlarge"
+              align="center"
+              margin="0 0 4px 0"
+              testID="reward-name-0"
+            >
               {rewardTexts(only).name}
             </Styled.Text>
-            <Description html={rewardTexts(only).description} width={width - 30} size={16} />
+            <Description html={rewardTexts(only).description} width={width - 30} variant="medium" />
           </View>
         ) : (
           <View style={styles.list}>
-            <Styled.Text bold size={20} align="center" margin="0 0 8px 0">
+            <Styled.Text bold variant="heading" align="center" margin="0 0 8px 0">
               Parabéns!
             </Styled.Text>
             {rewards.map((reward, index) => (
               <View key={index} style={styles.row} testID={`reward-row-${index}`}>
                 <RewardPicture reward={reward} size={45} />
                 <View style={[styles.rowTexts, { width: width - 100 }]}>
-                  <Styled.Text bold size={14} testID={`reward-name-${index}`}>
+                  <Styled.Text bold variant="body" testID={`reward-name-${index}`}>
                     {rewardTexts(reward).name}
                   </Styled.Text>
                   <Description
                     html={rewardTexts(reward).description}
                     width={width - 100}
-                    size={12}
+                    variant="caption"
                   />
                 </View>
               </View>

@@ -29,11 +29,11 @@ export function StationInfo({ station, attendantName, loading }: StationInfoProp
         <StationPicture source={{ uri: station.imagePath }} testID="station-info-picture" />
       ) : null}
       <View style={styles.texts}>
-        <Styled.Text bold size={16} testID="station-info-name">
+        <Styled.Text bold variant="medium" testID="station-info-name">
           {station.name}
         </Styled.Text>
-        <Styled.Text size={14} margin="4px 0 0 0" testID="station-info-attendant">
-          <Styled.Text bold size={14}>
+        <Styled.Text variant="body" margin="4px 0 0 0" testID="station-info-attendant">
+          <Styled.Text bold variant="body">
             Frentista:{' '}
           </Styled.Text>
           {attendantName || 'Nome não informado'}

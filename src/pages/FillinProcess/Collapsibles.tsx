@@ -28,12 +28,12 @@ export function CollapsibleHeader({
   return (
     <Header testID={testID}>
       <Texts>
-        <Styled.Text size={16} bold testID={testID ? `${testID}-title` : undefined}>
+        <Styled.Text variant="medium" bold testID={testID ? `${testID}-title` : undefined}>
           {title}
         </Styled.Text>
         {subtitle ? (
           <Styled.Text
-            size={14}
+            variant="body"
             style={styles.medium}
             testID={testID ? `${testID}-subtitle` : undefined}
           >
@@ -41,7 +41,7 @@ export function CollapsibleHeader({
           </Styled.Text>
         ) : null}
       </Texts>
-      <Styled.Text size={12} color={theme.colors.mainColor}>
+      <Styled.Text variant="caption" color={theme.colors.mainColor}>
         {hint}
       </Styled.Text>
       <MaterialCommunityIcons
@@ -96,16 +96,16 @@ export function CollapsibleItem<T>({
       testID={testID}
     >
       {icon ? <Icon>{icon}</Icon> : null}
-      <Styled.Text size={14} bold align="center">
+      <Styled.Text variant="body" bold align="center">
         {label}
       </Styled.Text>
       {cardPrices(prices).map(line => (
-        <Styled.Text key={line} size={12} align="center" margin="2px 0 0">
+        <Styled.Text key={line} variant="caption" align="center" margin="2px 0 0">
           {line}
         </Styled.Text>
       ))}
       {prices.length > 0 ? (
-        <Styled.Text size={11} align="center" color={theme.colors.gray60}>
+        <Styled.Text variant="fine" align="center" color={theme.colors.gray60}>
           (por litro)
         </Styled.Text>
       ) : null}

@@ -19,7 +19,7 @@ export const DiscountInfoView = observer(function OffersBeforeReserve() {
       </List>
       {disclaimer ? (
         <Styled.Text
-          size={12}
+          variant="caption"
           align="center"
           color={theme.colors.titleText}
           testID="discount-disclaimer"

@@ -26,7 +26,7 @@ export function CountDown({ item }: { item: ListedDiscount }) {
     return () => clearInterval(timer);
   }, [item, text]);
   return (
-    <Styled.Text size={14} color={theme.colors.mainColor} margin="6px 0 0" testID="count-down">
+    <Styled.Text variant="body" color={theme.colors.mainColor} margin="6px 0 0" testID="count-down">
       {text.toUpperCase()}
     </Styled.Text>
   );
@@ -51,13 +51,13 @@ export function DiscountItem({ item, backgroundColor }: DiscountItemProps) {
   const theme = useTheme();
   return (
     <Ticket backgroundColor={backgroundColor} testID={`discount-${String(item.id)}`}>
-      <Styled.Text size={15} color={theme.colors.titleText} style={styles.fuel}>
+      <Styled.Text variant="base" color={theme.colors.titleText} style={styles.fuel}>
         {(item.fuel?.name ?? '').toUpperCase()}
       </Styled.Text>
-      <Styled.Text size={15} color={theme.colors.titleText} style={styles.value}>
+      <Styled.Text variant="base" color={theme.colors.titleText} style={styles.value}>
         {getDiscountValueLabel(item).toUpperCase()}
       </Styled.Text>
-      <Styled.Text size={13} color={theme.colors.subtitleText} margin="4px 0 0">
+      <Styled.Text variant="small" color={theme.colors.subtitleText} margin="4px 0 0">
         {getDiscountDescriptionLabel(item)}
       </Styled.Text>
       {item.startTime && item.endTime ? <CountDown item={item} /> : null}
@@ -74,13 +74,13 @@ export function WithoutDiscount({ onDontUseDiscount }: { onDontUseDiscount?: () 
       <TouchableOpacity onPress={onDontUseDiscount} testID="discount-none">
         <Ticket backgroundColor={theme.colors.white}>
           <Plain style={{ borderColor: tint }}>
-            <Styled.Text size={15} color={theme.colors.titleText} style={styles.fuel}>
+            <Styled.Text variant="base" color={theme.colors.titleText} style={styles.fuel}>
               {'Apenas Pontuar'.toUpperCase()}
             </Styled.Text>
-            <Styled.Text size={15} color={theme.colors.titleText} style={styles.value}>
+            <Styled.Text variant="base" color={theme.colors.titleText} style={styles.value}>
               {`${formatMoney(0)} de desconto`.toUpperCase()}
             </Styled.Text>
-            <Styled.Text size={13} color={theme.colors.subtitleText} margin="4px 0 0">
+            <Styled.Text variant="small" color={theme.colors.subtitleText} margin="4px 0 0">
               Ao Abastecer, nenhum ponto será descontado do seu saldo.
             </Styled.Text>
           </Plain>
@@ -88,7 +88,7 @@ export function WithoutDiscount({ onDontUseDiscount }: { onDontUseDiscount?: () 
       </TouchableOpacity>
       <Divider>
         <Rule />
-        <Styled.Text size={13} margin="0 8px">
+        <Styled.Text variant="small" margin="0 8px">
           OU
         </Styled.Text>
         <Rule />
@@ -148,7 +148,7 @@ export function DiscountList({
       }
       renderSectionHeader={({ section }) => (
         <SectionHeader style={{ backgroundColor: tint, borderColor: frame }}>
-          <Styled.Text size={14} color={theme.colors.headerText} style={styles.header}>
+          <Styled.Text variant="body" color={theme.colors.headerText} style={styles.header}>
             {section.title}
           </Styled.Text>
         </SectionHeader>

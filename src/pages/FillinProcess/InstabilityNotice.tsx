@@ -52,7 +52,7 @@ export const InstabilityNotice = observer(function InstabilitySheet({
           style={styles.animation}
           testID="instability-animation"
         />
-        <Styled.Text size={14} align="center" testID="instability-text">
+        <Styled.Text variant="body" align="center" testID="instability-text">
           {text}
         </Styled.Text>
       </Sheet>

@@ -7,6 +7,7 @@ import { StatusEnum } from '../../api/fillinProtocol';
 import { Styled } from '../../components';
 import { AnimatedNumbers } from '../../components/AnimatedNumbers';
 import { nativeDriver } from '../../components/animation';
+import appTheme from '../../config/theme';
 import { PUMP_DISPLAY_FONT } from '../../platform/fonts';
 import { VectorAnimation, type VectorAnimationSource } from '../../platform/vectorAnimation';
 import { capitalizeFirstLetterOfEachWord, formatMoney, formatPumpFigure } from '../../utils/format';
@@ -15,7 +16,7 @@ import { AdvertisementView } from './AdvertisementView';
 import { usePumpViewContext } from './contexts';
 
 const ENTRANCE_MS = 400;
-const FIGURE = { fontFamily: PUMP_DISPLAY_FONT, fontSize: 50 };
+const FIGURE = { fontFamily: PUMP_DISPLAY_FONT, fontSize: appTheme.textSizes.pump };
 
 // Each figure reads its own field, so a pump message redraws the figures it changed and nothing else.
 
@@ -44,7 +45,7 @@ const LitresFigure = observer(function LitresDigits() {
 const PriceFigure = observer(function PriceText() {
   const { pricePerLiter } = usePumpViewContext();
   return (
-    <Styled.Text size={30} style={styles.segments} testID="pump-price">
+    <Styled.Text variant="figure" style={styles.segments} testID="pump-price">
       {formatPumpFigure(pricePerLiter, 3) ?? ''}
     </Styled.Text>
   );
@@ -86,19 +87,19 @@ const FuelRows = observer(function FuelAndAttendant() {
   return (
     <>
       <Row label="Combustível">
-        <Styled.Text size={18} bold testID="pump-fuel">
+        <Styled.Text variant="xlarge" bold testID="pump-fuel">
           {capitalizeFirstLetterOfEachWord(fuelName)}
         </Styled.Text>
       </Row>
       {attendant ? (
         <Row label="Frentista">
-          <Styled.Text size={18} bold testID="pump-attendant">
+          <Styled.Text variant="xlarge" bold testID="pump-attendant">
             {capitalizeFirstLetterOfEachWord(attendant)}
           </Styled.Text>
         </Row>
       ) : null}
       <Row label="Preset">
-        <Styled.Text size={18} bold testID="pump-preset">
+        <Styled.Text variant="xlarge" bold testID="pump-preset">
           {preset}
         </Styled.Text>
       </Row>
@@ -122,7 +123,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   const theme = useTheme();
   return (
     <RowBox>
-      <Styled.Text size={13} color={theme.colors.labelText}>
+      <Styled.Text variant="small" color={theme.colors.labelText}>
         {label}
       </Styled.Text>
       {children}

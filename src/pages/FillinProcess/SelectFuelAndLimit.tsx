@@ -5,7 +5,7 @@ import Collapsible from 'react-native-collapsible';
 import styled, { useTheme } from 'styled-components/native';
 import type { FuelDiscountRecord, HoseRecord, LimitType } from '../../api/fillinProtocol';
 import type { Id } from '../../api/records/common';
-import { BottomModal, Button, CurrencyInput, Styled } from '../../components';
+import { BottomModal, Button, CurrencyInput, Styled, WarningText } from '../../components';
 import { nativeDriver } from '../../components/animation';
 import { remoteBoolean } from '../../config/remoteConfig';
 import { iconFonts } from '../../platform/icons';
@@ -266,24 +266,18 @@ export const SelectFuelAndLimit = observer(function FuelAndLimitChoice() {
         <Fade visible>
           <ValueBlock testID="limit-value-block">
             {check.maximum !== undefined ? (
-              <Styled.Text
-                size={12}
-                align="center"
-                color={theme.colors.warning}
-                margin="0 0 8px"
-                testID="limit-maximum"
-              >
+              <WarningText variant="caption" margin="0 0 8px" testID="limit-maximum">
                 {`O valor máximo para este abastecimento é de ${
                   money ? formatMoney(check.maximum) : `${check.maximum} litros`
                 }`}
-              </Styled.Text>
+              </WarningText>
             ) : null}
-            <Styled.Text size={14} bold align="center">
+            <Styled.Text variant="body" bold align="center">
               {`Digite o ${money ? 'valor' : 'volume'}`}
             </Styled.Text>
             <InputLine>
               {money ? (
-                <Styled.Text size={22} bold>
+                <Styled.Text variant="display" bold>
                   R${' '}
                 </Styled.Text>
               ) : null}
@@ -300,7 +294,7 @@ export const SelectFuelAndLimit = observer(function FuelAndLimitChoice() {
                   onPress={() => addToValue(amount)}
                   testID={`limit-add-${amount}`}
                 >
-                  <Styled.Text size={15} bold color={theme.colors.white}>
+                  <Styled.Text variant="base" bold color={theme.colors.white}>
                     {`+${amount}`}
                   </Styled.Text>
                 </QuickAdd>
@@ -313,16 +307,16 @@ export const SelectFuelAndLimit = observer(function FuelAndLimitChoice() {
       {fuelChosen ? (
         <Band testID="offer-block">
           {swapList.length === 0 ? (
-            <Styled.Text size={14} bold align="center" margin="16px 20px" testID="offer-none">
+            <Styled.Text variant="body" bold align="center" margin="16px 20px" testID="offer-none">
               Nenhum desconto disponível para este combustível.
             </Styled.Text>
           ) : (
             <OfferRow>
-              <Styled.Text size={14} style={styles.offerText} testID="offer-chosen">
+              <Styled.Text variant="body" style={styles.offerText} testID="offer-chosen">
                 {discount ? chosenOfferText(discount) : 'Apenas pontuar'}
               </Styled.Text>
               <Swap onPress={() => setSwapOpen(true)} testID="offer-swap">
-                <Styled.Text size={14} bold color={theme.colors.mainColor}>
+                <Styled.Text variant="body" bold color={theme.colors.mainColor}>
                   Trocar
                 </Styled.Text>
               </Swap>
@@ -343,10 +337,10 @@ export const SelectFuelAndLimit = observer(function FuelAndLimitChoice() {
 
       <BottomModal visible={swapOpen} onDismiss={closeSwap} testID="swap-sheet">
         <SwapContent style={{ maxHeight: theme.deviceHeight * 0.6 }}>
-          <Styled.Text size={20} bold align="center">
+          <Styled.Text variant="heading" bold align="center">
             Alterar Desconto
           </Styled.Text>
-          <Styled.Text size={16} align="center" margin="8px 0 12px">
+          <Styled.Text variant="medium" align="center" margin="8px 0 12px">
             Selecione um dos cupons para ser aplicado no seu abastecimento
           </Styled.Text>
           <DiscountList

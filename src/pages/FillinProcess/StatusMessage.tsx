@@ -12,12 +12,12 @@ export const StatusMessage = observer(function StatusLine({ session, title }: Pr
   return (
     <Line>
       {title ? (
-        <Styled.Text bold size={18} align="center" margin="0 0 6px 0" testID="fillin-title">
+        <Styled.Text bold variant="xlarge" align="center" margin="0 0 6px 0" testID="fillin-title">
           {title.toUpperCase()}
         </Styled.Text>
       ) : null}
       <Animated.View style={{ opacity: session.messageOpacity }}>
-        <Styled.Text size={20} align="center" testID="fillin-message">
+        <Styled.Text variant="heading" align="center" testID="fillin-message">
           {session.message}
         </Styled.Text>
       </Animated.View>

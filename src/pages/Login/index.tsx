@@ -127,7 +127,7 @@ export const Login = observer(function LoginScreen({ navigation }: Props) {
     >
       <Column>
         <Title>Entrar</Title>
-        <Styled.Text size={17} align="center" color={theme.colors.gray50} margin="8px 0 12px">
+        <Styled.Text variant="large" align="center" color={theme.colors.gray50} margin="8px 0 12px">
           Faça seu login e conheça os postos que participam do programa
         </Styled.Text>
         <CpfField form={form} onSubmitEditing={() => passwordInput.current?.focus()} />
@@ -154,7 +154,7 @@ export const Login = observer(function LoginScreen({ navigation }: Props) {
         >
           Entrar
         </Button>
-        <Styled.Text size={16} align="center" color={theme.colors.gray60} margin="28px 0 0">
+        <Styled.Text variant="medium" align="center" color={theme.colors.gray60} margin="28px 0 0">
           Não possui cadastro?{'\n'}
           <Link onPress={() => navigation.navigate('SignUpCpf')} testID="login-sign-up">
             Cadastre-se

@@ -23,10 +23,10 @@ function Step({
   const theme = useTheme();
   return (
     <View style={styles.step}>
-      <Styled.Text bold size={16}>
+      <Styled.Text bold variant="medium">
         {title}
       </Styled.Text>
-      <Styled.Text size={15} color={theme.colors.subtitleText} margin="4px 0 0 0">
+      <Styled.Text variant="base" color={theme.colors.subtitleText} margin="4px 0 0 0">
         {text}
       </Styled.Text>
       {children}
@@ -41,7 +41,7 @@ export function HowItWorksModal({ isVisible, pixCopiaECola, onCloseModal }: HowI
   return (
     <BottomModal visible={isVisible} onDismiss={onCloseModal} testID="how-it-works">
       <View style={styles.content}>
-        <Styled.Text bold size={18} align="center" margin="0 0 10px 0">
+        <Styled.Text bold variant="xlarge" align="center" margin="0 0 10px 0">
           Como pagar com Pix
         </Styled.Text>
         <Step title="1º passo:" text="Clique no botão abaixo para copiar o código">
@@ -49,7 +49,7 @@ export function HowItWorksModal({ isVisible, pixCopiaECola, onCloseModal }: HowI
             label={waiting ? 'Aguarde ...' : copyLabel(state, pixCopiaECola)}
             disabled={waiting || locked}
             onPress={copy}
-            size={14}
+            variant="body"
             style={styles.code}
             testID="how-it-works-code"
           />

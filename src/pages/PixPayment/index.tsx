@@ -10,7 +10,14 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import noImage from '../../../assets/no_image.png';
-import { AppStateWatcher, ButtonCustom, Shimmer, Styled, SuccessModal } from '../../components';
+import {
+  AppStateWatcher,
+  ButtonCustom,
+  Shimmer,
+  Styled,
+  SuccessModal,
+  WarningText,
+} from '../../components';
 import { paymentChannel, readPaymentStatus } from '../../api/fillinProtocol';
 import type { Id } from '../../api/records/common';
 import socket from '../../api/socket';
@@ -166,11 +173,11 @@ function PixPayment() {
           <View style={styles.art}>
             {confirmed ? <SuccessCheck size={180} /> : <PixArt size={180} />}
           </View>
-          <Styled.Text bold size={20} align="center" testID="pix-payment-title">
+          <Styled.Text bold variant="heading" align="center" testID="pix-payment-title">
             {confirmed ? 'Pagamento confirmado' : 'Aguardando pagamento'}
           </Styled.Text>
           <Styled.Text
-            size={15}
+            variant="base"
             align="center"
             color={theme.colors.subtitleText}
             margin="10px 0 20px 0"
@@ -183,14 +190,9 @@ function PixPayment() {
             <>
               {failure ? (
                 <View style={styles.failure} testID="pix-payment-failure">
-                  <Styled.Text
-                    size={15}
-                    align="center"
-                    color={theme.colors.warning}
-                    testID="pix-payment-failure-message"
-                  >
+                  <WarningText variant="base" testID="pix-payment-failure-message">
                     {failure}
-                  </Styled.Text>
+                  </WarningText>
                   <ButtonCustom
                     title="Tentar novamente"
                     type="outline"
@@ -217,7 +219,12 @@ function PixPayment() {
                       source={station.imagePath ? { uri: station.imagePath } : noImage}
                       style={styles.picture}
                     />
-                    <Styled.Text bold size={16} style={styles.grow} testID="pix-payment-station">
+                    <Styled.Text
+                      bold
+                      variant="medium"
+                      style={styles.grow}
+                      testID="pix-payment-station"
+                    >
                       {station.name ?? ''}
                     </Styled.Text>
                   </>
@@ -226,8 +233,8 @@ function PixPayment() {
                 )}
               </View>
               <View style={styles.total}>
-                <Styled.Text size={16}>Total a pagar</Styled.Text>
-                <Styled.Text bold size={16} testID="pix-payment-total">
+                <Styled.Text variant="medium">Total a pagar</Styled.Text>
+                <Styled.Text bold variant="medium" testID="pix-payment-total">
                   {formatMoney(fillin?.value)}
                 </Styled.Text>
               </View>
@@ -242,7 +249,7 @@ function PixPayment() {
               style={styles.link}
               testID="pix-payment-how"
             >
-              <Styled.Text bold size={15} align="center" color={theme.colors.primary}>
+              <Styled.Text bold variant="base" align="center" color={theme.colors.primary}>
                 Como funciona?
               </Styled.Text>
             </Pressable>

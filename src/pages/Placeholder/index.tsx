@@ -146,14 +146,14 @@ function PagePlaceholder({ info, name }: { info: PlaceholderInfo; name: Placehol
         </Badge>
         <Styled.Text
           bold
-          size={20}
+          variant="heading"
           align="center"
           color={inBrand ? theme.colors.white : theme.colors.titleText}
         >
           {info.title}
         </Styled.Text>
         <Styled.Text
-          size={15}
+          variant="base"
           align="center"
           color={inBrand ? theme.colors.white : theme.colors.subtitleText}
           margin="6px 0 0 0"

@@ -111,13 +111,18 @@ export default function QrCodeCamera({ navigation }: Props) {
     }
     return (
       <Centre testID="camera-refused">
-        <Styled.Text size={16} align="center" color={theme.colors.white} margin="0 32px 20px">
+        <Styled.Text
+          variant="medium"
+          align="center"
+          color={theme.colors.white}
+          margin="0 32px 20px"
+        >
           Você não nos permitiu acessar sua câmera
         </Styled.Text>
         <Button width="60%" onPress={grantPermission} testID="camera-grant">
           Conceder permissão
         </Button>
-        <Styled.Text size={16} align="center" color={theme.colors.white} margin="16px 0">
+        <Styled.Text variant="medium" align="center" color={theme.colors.white} margin="16px 0">
           ou
         </Styled.Text>
       </Centre>

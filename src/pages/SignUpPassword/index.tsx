@@ -59,10 +59,10 @@ export function SignUpPassword({ navigation }: Props) {
           onPress={() => form.setFieldValue('selectedTerm', !form.values.selectedTerm)}
           testID="terms-checkbox"
         />
-        <Styled.Text size={15} color={theme.colors.gray60} margin="0 0 0 8px">
+        <Styled.Text variant="base" color={theme.colors.gray60} margin="0 0 0 8px">
           Li e concordo com os{' '}
           <Link
-            fontSize="15px"
+            fontSize={theme.textSizes.base}
             // The terms open in the system browser, outside the app.
             onPress={() => openLink(Config.CUSTOMER_CONTRACT_URL)}
             testID="terms-link"

@@ -12,7 +12,11 @@ export type SloganProps = { children?: string };
 export function Slogan({ children }: SloganProps) {
   const theme = useTheme();
   const style = useMemo(() => {
-    const text = { color: theme.colors.white, fontSize: 20, textAlign: 'center' as const };
+    const text = {
+      color: theme.colors.white,
+      fontSize: theme.textSizes.heading,
+      textAlign: 'center' as const,
+    };
     return {
       body: text,
       text,

@@ -49,7 +49,7 @@ export const WelcomeContainer = observer(function WelcomeScreen({ navigation, ro
       <Middle>
         {info.appShowWelcomeLabel ? (
           <Label testID="welcome-label">
-            <Styled.Text size={35} align="center" color={theme.colors.white}>
+            <Styled.Text variant="hero" align="center" color={theme.colors.white}>
               BEM-VINDO!
             </Styled.Text>
             <FullWidthImage
@@ -61,7 +61,7 @@ export const WelcomeContainer = observer(function WelcomeScreen({ navigation, ro
             {appName ? (
               <Styled.Text
                 bold
-                size={24}
+                variant="banner"
                 align="center"
                 color={theme.colors.white}
                 testID="welcome-app-name"

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { Styled } from '../../components';
+import type { TextVariant } from '../../config/theme';
 import { iconFonts } from '../../platform/icons';
 
 export type CodeBoxProps = {
@@ -9,13 +10,21 @@ export type CodeBoxProps = {
   label: string;
   onPress: () => void;
   disabled?: boolean;
-  size?: number;
+  /** The code's text size; the copy icon is 2 points larger. */
+  variant?: TextVariant;
   style?: StyleProp<ViewStyle>;
   testID: string;
 };
 
 /** A PIX code on one line with a copy icon; a tap copies it. */
-export function CodeBox({ label, onPress, disabled, size = 15, style, testID }: CodeBoxProps) {
+export function CodeBox({
+  label,
+  onPress,
+  disabled,
+  variant = 'base',
+  style,
+  testID,
+}: CodeBoxProps) {
   const theme = useTheme();
   const { Ionicons } = iconFonts;
   return (
@@ -29,7 +38,7 @@ export function CodeBox({ label, onPress, disabled, size = 15, style, testID }: 
     >
       <Styled.Text
         bold
-        size={size}
+        variant={variant}
         color={theme.colors.primary}
         numberOfLines={1}
         style={styles.label}
@@ -37,7 +46,11 @@ export function CodeBox({ label, onPress, disabled, size = 15, style, testID }: 
       >
         {label}
       </Styled.Text>
-      <Ionicons name="copy-outline" size={size + 2} color={theme.colors.primary} />
+      <Ionicons
+        name="copy-outline"
+        size={theme.textSizes[variant] + 2}
+        color={theme.colors.primary}
+      />
     </Pressable>
   );
 }

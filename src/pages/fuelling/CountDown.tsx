@@ -57,10 +57,10 @@ export function CountDown({ item }: CountDownProps) {
   return (
     <View style={styles.column} testID="pix-count-down">
       <View style={styles.row}>
-        <Styled.Text bold size={15} style={styles.label}>
+        <Styled.Text bold variant="base" style={styles.label}>
           Tempo restante
         </Styled.Text>
-        <Styled.Text bold size={15} testID="pix-count-down-time">
+        <Styled.Text bold variant="base" testID="pix-count-down-time">
           {reading.text}
         </Styled.Text>
       </View>

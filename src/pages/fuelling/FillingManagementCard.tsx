@@ -35,38 +35,48 @@ export function FillingManagementCard({ data, onPress }: FillingManagementCardPr
       testID={`fillin-card-${data.id}`}
     >
       <View style={styles.spread}>
-        <Styled.Text size={12} color={theme.colors.gray50}>
+        <Styled.Text variant="caption" color={theme.colors.gray50}>
           {`${formatDate(data.createdAt)} | ${formatTime(data.createdAt)}`}
         </Styled.Text>
-        <Styled.Text size={12} color={theme.colors.primary}>
+        <Styled.Text variant="caption" color={theme.colors.primary}>
           Ver detalhes
         </Styled.Text>
       </View>
-      <Styled.Text size={14} color={theme.colors.gray70} style={styles.medium}>
+      <Styled.Text variant="body" color={theme.colors.gray70} style={styles.medium}>
         {`${formatRelative(data.createdAt)} | ${formatWeekday(data.createdAt)}`}
       </Styled.Text>
       <View style={styles.figures} testID={`fillin-card-${data.id}-figures`}>
-        <Styled.Text size={14} color={theme.colors.gray60} numberOfLines={1} style={styles.fuel}>
+        <Styled.Text
+          variant="body"
+          color={theme.colors.gray60}
+          numberOfLines={1}
+          style={styles.fuel}
+        >
           {data.fuel?.name ?? ''}
         </Styled.Text>
-        <Styled.Text size={10} color={theme.colors.gray60}>
+        <Styled.Text variant="micro" color={theme.colors.gray60}>
           {' ● '}
         </Styled.Text>
-        <Styled.Text size={14} color={theme.colors.gray60}>
+        <Styled.Text variant="body" color={theme.colors.gray60}>
           {formatLitres(data.amount)}
         </Styled.Text>
-        <Styled.Text size={10} color={theme.colors.gray60}>
+        <Styled.Text variant="micro" color={theme.colors.gray60}>
           {' ● '}
         </Styled.Text>
         {hasValue(data.value) ? (
-          <Styled.Text size={14} color={theme.colors.gray60}>
+          <Styled.Text variant="body" color={theme.colors.gray60}>
             {formatMoney(data.value)}
           </Styled.Text>
         ) : null}
       </View>
       <View style={styles.place}>
         <Feather name="map-pin" size={16} color={theme.colors.gray40} />
-        <Styled.Text size={12} color={theme.colors.gray60} numberOfLines={1} style={styles.address}>
+        <Styled.Text
+          variant="caption"
+          color={theme.colors.gray60}
+          numberOfLines={1}
+          style={styles.address}
+        >
           {`${place.name ?? ''} | ${place.street ?? ''}, ${place.streetNumber ?? ''}`}
         </Styled.Text>
       </View>

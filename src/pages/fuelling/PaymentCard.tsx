@@ -79,7 +79,7 @@ export function PaymentCard({ item, width, type = 'simple', updateCallback }: Pa
       ]}
       testID={`payment-card-${payment.id}`}
     >
-      <Styled.Text bold size={14} testID={`payment-card-${payment.id}-status`}>
+      <Styled.Text bold variant="body" testID={`payment-card-${payment.id}-status`}>
         {STATUS_TEXT[payment.status ?? ''] ?? STATUS_TEXT[PaymentStatus.ACTIVE]}
       </Styled.Text>
       {type === 'full' ? (
@@ -88,10 +88,10 @@ export function PaymentCard({ item, width, type = 'simple', updateCallback }: Pa
             source={place?.imagePath ? { uri: place.imagePath } : noImage}
             style={styles.picture}
           />
-          <Styled.Text bold size={15} style={styles.grow} numberOfLines={2}>
+          <Styled.Text bold variant="base" style={styles.grow} numberOfLines={2}>
             {place?.name ?? ''}
           </Styled.Text>
-          <Styled.Text bold size={15}>
+          <Styled.Text bold variant="base">
             {formatMoney(payment.valorOriginal)}
           </Styled.Text>
         </View>
@@ -143,7 +143,7 @@ function CardButton({
       style={[styles.button, { borderColor: color }]}
       testID={testID}
     >
-      <Styled.Text bold size={13} color={color}>
+      <Styled.Text bold variant="small" color={color}>
         {label}
       </Styled.Text>
     </Pressable>

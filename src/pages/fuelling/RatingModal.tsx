@@ -3,7 +3,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import styled, { useTheme } from 'styled-components/native';
-import { BottomModal, ButtonCustom, EmojiRating, Styled, TextArea } from '../../components';
+import {
+  BottomModal,
+  ButtonCustom,
+  EmojiRating,
+  Styled,
+  TextArea,
+  WarningText,
+} from '../../components';
 import { ChainsStore, RatingStore, RuleStore } from '../../stores';
 import type { FillinRecord } from '../../stores/FillinStore';
 import {
@@ -165,7 +172,10 @@ export const RatingModal = observer(function RatingDialog({
                 ]}
                 testID={`rating-${side}-reason-${item.id}`}
               >
-                <Styled.Text size={14} color={ticked ? theme.colors.primary : theme.colors.gray70}>
+                <Styled.Text
+                  variant="body"
+                  color={ticked ? theme.colors.primary : theme.colors.gray70}
+                >
                   {item.name}
                 </Styled.Text>
               </Pressable>
@@ -188,7 +198,7 @@ export const RatingModal = observer(function RatingDialog({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Styled.Text bold size={20} margin="20px 0 0 0" testID="rating-title">
+        <Styled.Text bold variant="heading" margin="20px 0 0 0" testID="rating-title">
           {RuleStore.ratingSheetTitle}
         </Styled.Text>
         <Question>O que você achou do posto?</Question>
@@ -218,15 +228,9 @@ export const RatingModal = observer(function RatingDialog({
           />
         </View>
         {failure ? (
-          <Styled.Text
-            size={14}
-            align="center"
-            color={theme.colors.warning}
-            margin="12px 0 0 0"
-            testID="rating-failure"
-          >
+          <WarningText margin="12px 0 0 0" testID="rating-failure">
             {failure}
-          </Styled.Text>
+          </WarningText>
         ) : null}
       </ScrollView>
       <Buttons>
@@ -271,7 +275,7 @@ const styles = StyleSheet.create({
 function Question({ children }: { children: string }) {
   const theme = useTheme();
   return (
-    <Styled.Text size={17} color={theme.colors.subtitleText} margin="32px 0 10px 0">
+    <Styled.Text variant="large" color={theme.colors.subtitleText} margin="32px 0 10px 0">
       {children}
     </Styled.Text>
   );

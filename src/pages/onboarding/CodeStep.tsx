@@ -80,7 +80,7 @@ export const CodeStep = observer(function CodeStepPage({
         >
           {submitLabel}
         </Button>
-        <Styled.Text size={15} align="center" color={theme.colors.gray50} margin="28px 0 12px">
+        <Styled.Text variant="base" align="center" color={theme.colors.gray50} margin="28px 0 12px">
           Não recebeu o código?{'\n'}Reenviar
         </Styled.Text>
         <ResendRow>

@@ -12,7 +12,7 @@ export const ResendCountdown = observer(function ResendCountdownLine() {
   }
   return (
     <Styled.Text
-      size={13}
+      variant="small"
       align="center"
       color={theme.colors.gray50}
       margin="12px 0 0"
