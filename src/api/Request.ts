@@ -7,13 +7,22 @@ type AnyOperation = (...args: any[]) => Promise<AxiosResponse | undefined | null
 
 type ReplyBody<Op extends AnyOperation> = NonNullable<Awaited<ReturnType<Op>>>['data'];
 
-const messageOf = (body: unknown): string | undefined => {
+/** The `message` of a failed reply's body, when it carries a text there. */
+const bodyMessage = (body: unknown): string | undefined => {
   if (body && typeof body === 'object' && 'message' in body) {
     const { message } = body as { message: unknown };
     return typeof message === 'string' ? message : undefined;
   }
   return undefined;
 };
+
+/**
+ * The message of a failed call's error (the server's own, when it sent one), else `fallback`: every
+ * dialog that reports a failed call reads it this way.
+ */
+export function messageOf(error: RequestError, fallback: string): string {
+  return error && 'message' in error && error.message ? error.message : fallback;
+}
 
 /**
  * One server operation and the outcome of its last settled call. `create` never rejects: screens and
@@ -94,7 +103,7 @@ export class Request<Op extends AnyOperation = AnyOperation> {
       if (reply && typeof reply.status === 'number') {
         this.setStatus(reply.status);
       }
-      const message = messageOf(reply?.data);
+      const message = bodyMessage(reply?.data);
       if (message !== undefined) {
         this.setError({ message });
       }

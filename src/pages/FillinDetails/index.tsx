@@ -33,7 +33,7 @@ import type { FillinRatingRecord } from '../../stores/RatingStore';
 import { dataOf } from '../../stores/replies';
 import type { StationRecord } from '../../stores/StationStore';
 import { RatingModal } from '../fuelling/RatingModal';
-import { messageOf } from '../onboarding/requestMessage';
+import { messageOf } from '../../api/Request';
 import { useRatingDialog } from '../fuelling/useRatingDialog';
 import { FillinInfo } from './FillinInfo';
 import { PayomentInfo } from './PayomentInfo';

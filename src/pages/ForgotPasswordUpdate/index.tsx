@@ -10,7 +10,7 @@ import SignUpStore from '../../stores/SignUpStore';
 import { newPasswordRule, sameAs } from '../../utils/formRules';
 import { FormActions } from '../onboarding/FormActions';
 import { NewPasswordFields } from '../onboarding/PasswordField';
-import { messageOf } from '../onboarding/requestMessage';
+import { messageOf } from '../../api/Request';
 import { okButton } from '../onboarding/dialogButtons';
 import type { SignUpStackParamList } from '../onboarding/routes';
 

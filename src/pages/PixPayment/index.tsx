@@ -33,7 +33,7 @@ import { PixArt } from '../fuelling/pictures';
 import { RatingModal } from '../fuelling/RatingModal';
 import { copyLabel, useCopy } from '../fuelling/useCopy';
 import { useRatingDialog } from '../fuelling/useRatingDialog';
-import { messageOf } from '../onboarding/requestMessage';
+import { messageOf } from '../../api/Request';
 import { HowItWorksModal } from './HowItWorksModal';
 
 /** What the station row shows: the looked-up station, or a payment's place. */

@@ -16,7 +16,7 @@ import {
   useAutomaticVerification,
   useCodeSending,
 } from '../onboarding/phoneCode';
-import { messageOf } from '../onboarding/requestMessage';
+import { messageOf } from '../../api/Request';
 import type { SignUpStackParamList } from '../onboarding/routes';
 
 type Props = StackScreenProps<SignUpStackParamList, 'VerificationCode'>;

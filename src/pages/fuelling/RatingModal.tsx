@@ -20,7 +20,7 @@ import {
 } from '../../stores/RatingStore';
 import type { Id } from '../../api/records/common';
 import { hexToRGBA } from '../../utils/format';
-import { messageOf } from '../onboarding/requestMessage';
+import { messageOf } from '../../api/Request';
 
 export type RatingModalProps = {
   /** The fill-in being rated; an empty record while it is not known yet. */

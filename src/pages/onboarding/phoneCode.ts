@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { phoneAuth, type PhoneConfirmation } from '../../platform/phoneAuth';
 import SignUpStore, { type SendType } from '../../stores/SignUpStore';
 import { recordError } from '../../utils/analytics';
-import { messageOf } from './requestMessage';
+import { messageOf } from '../../api/Request';
 
 // What the two code screens (sign-up and password recovery) share: the send through the
 // phone-number service, the fallback to the platform's SMS or WhatsApp, and the report of a phone
