@@ -3,7 +3,6 @@ import { deviceStorage } from '../platform/deviceStorage';
 import {
   authorizeFillInBody,
   disconnectReaction,
-  fillinListeners,
   initialInfoRequest,
   keepFigures,
   paymentChannel,
@@ -236,20 +235,4 @@ describe('reading what arrives', () => {
   ])('a disconnect for %s is %s', (reason, reaction) => {
     expect(disconnectReaction(reason)).toBe(reaction);
   });
-});
-
-test('the listeners to remove at the end are the connection events and the channels known', () => {
-  expect(fillinListeners({ initialInfo: '/customer/c/v3/initialInfo/1' })).toEqual([
-    'error',
-    'disconnect',
-    'reconnect',
-    '/customer/c/v3/initialInfo/1',
-  ]);
-  expect(fillinListeners({ initialInfo: 'i', pump: 'p' })).toEqual([
-    'error',
-    'disconnect',
-    'reconnect',
-    'i',
-    'p',
-  ]);
 });

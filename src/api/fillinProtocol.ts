@@ -286,16 +286,3 @@ const TRANSPORT_LOSSES: ReadonlySet<unknown> = new Set([
 
 export const disconnectReaction = (reason: unknown): DisconnectReaction =>
   TRANSPORT_LOSSES.has(reason) ? 'unstable' : 'lost';
-
-/**
- * Every event name the fill-in screen listens to, for its one removal at the end: the connection's
- * events, the initial-info channel and, once known, the pump channel. A refused initial info ends the
- * fill-in like a failure: the removal runs when the refusal arrives, before its dialog shows.
- */
-export const fillinListeners = (channels: { initialInfo: string; pump?: string }): string[] => [
-  ConnectionEvent.error,
-  ConnectionEvent.disconnect,
-  ConnectionEvent.reconnect,
-  channels.initialInfo,
-  ...(channels.pump ? [channels.pump] : []),
-];

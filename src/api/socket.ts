@@ -11,6 +11,9 @@ import { readCustomerId } from './storedSession';
 /** A listener of the socket service's events; acknowledged events pass the ack function last. */
 export type SocketHandler = (...args: any[]) => void;
 
+/** Stops the listening that returned it. */
+export type Unsubscribe = () => void;
+
 export type SocketClientOptions = Partial<ManagerOptions & SocketOptions>;
 
 /** The manager is typed for its reserved events only; screens listen on it by any name. */
@@ -253,6 +256,15 @@ export class Socket {
   /** Sends one payload, without asking for an acknowledgement. */
   emit(event: string, payload: object): void {
     this.client.emit(event, payload);
+  }
+
+  /**
+   * Listens on an event of the connection until the returned function is called, which removes this
+   * handler only: the other listeners of the same name stay.
+   */
+  subscribe(event: string, handler: SocketHandler): Unsubscribe {
+    this.on(event, handler);
+    return () => this.off(event, handler);
   }
 
   /**

@@ -1,5 +1,7 @@
 import { GetAttendantById } from '../api/groups/attendant';
 import type { Id } from '../api/records/common';
+import type { AttendantRecord } from '../api/records/station';
+import { dataOf } from './replies';
 
 export type { AttendantRecord } from '../api/records/station';
 
@@ -9,6 +11,11 @@ class AttendantStore {
 
   requestAttendantById(id: Id) {
     return this.getAttendantById.create(id);
+  }
+
+  /** The attendant; undefined when the lookup failed. */
+  async findAttendant(id: Id): Promise<AttendantRecord | undefined> {
+    return dataOf(await this.requestAttendantById(id));
   }
 }
 

@@ -1,7 +1,16 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
+import {
+  readRewards,
+  rewardsAck,
+  rewardsAreFor,
+  rewardsChannel,
+  type ReserveUpdateRecord,
+  type RewardRecord,
+} from '../api/fillinProtocol';
 import { GetFillins, RequestFillinById, RequestFillinsSlice } from '../api/groups/fillins';
 import type { Filter, Id, ListPage, Order } from '../api/records/common';
 import type { FillinRecord } from '../api/records/fillin';
+import AppSocket, { type Unsubscribe } from '../api/socket';
 import { onSignOut } from './sessionReset';
 import { PagedList, pastLastPage, type Page, type PageAsk } from './pagedList';
 import { dataOf, keepList, listOf } from './replies';
@@ -60,6 +69,11 @@ class FillinStore {
     return this.requestFillinById.create(id);
   }
 
+  /** The fill-in; undefined when the call failed or its reply held none. */
+  async findFillin(id: Id): Promise<FillinRecord | undefined> {
+    return dataOf(await this.requestfillinById(id));
+  }
+
   /** The operation puts the stored customer into the filter. */
   requestfillinsSlices(filter: Filter, order: Order, take?: number) {
     return this.requestFillinsSlice.create(filter, order, take);
@@ -94,6 +108,32 @@ class FillinStore {
     const settled = await this.requestFillins({}, NEWEST_FIRST, skip, take);
     const [first] = listOf(dataOf(settled)) ?? [];
     return first ? { rows: listOf(first.data) ?? [], total: first.total } : undefined;
+  }
+
+  /**
+   * Follows the rewards of a fill-in that has just ended, on the channel of its pump and customer:
+   * `onRewards` gets each message's lucky numbers and gifts, and the message is acknowledged as the
+   * sender asks. The returned function stops this listening only. A fill-in whose channel cannot be
+   * named (a part of it missing) has nothing to follow.
+   */
+  followRewards(
+    finished: Pick<ReserveUpdateRecord, 'stationNumericId' | 'fuelPointNumber' | 'fillin'>,
+    onRewards: (rewards: RewardRecord[]) => void,
+  ): Unsubscribe {
+    const channel = rewardsChannel(finished);
+    if (!channel) {
+      return () => undefined;
+    }
+    return AppSocket.subscribe(channel, (message: unknown, ack?: (answer: unknown) => void) => {
+      // The pump's channel also carries the rewards of an earlier fill-in there: not this one's.
+      if (!rewardsAreFor(message, finished)) {
+        return;
+      }
+      onRewards(readRewards(message));
+      if (typeof ack === 'function') {
+        ack(rewardsAck());
+      }
+    });
   }
 
   /** Sign-out: nothing of the previous customer's fill-ins stays. */

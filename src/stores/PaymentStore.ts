@@ -2,10 +2,12 @@ import dayjs from 'dayjs';
 import { action, makeObservable, observableRef } from 'mobx';
 import { GetActivePayments, GetPayment, GetPaymentMethods } from '../api/groups/payment';
 import { GeneratePix } from '../api/groups/paymentSocket';
+import { paymentChannel, readPaymentStatus } from '../api/fillinProtocol';
 import type { Filter, Id, Order } from '../api/records/common';
-import type { PaymentRecord } from '../api/records/payment';
+import type { PaymentMethodRecord, PaymentRecord } from '../api/records/payment';
+import AppSocket, { type Unsubscribe } from '../api/socket';
 import { onSignOut } from './sessionReset';
-import { keepList } from './replies';
+import { dataOf, keepList, listOf } from './replies';
 
 export type { PaymentMethodRecord, PaymentRecord } from '../api/records/payment';
 export { PaymentType } from '../api/records/payment';
@@ -55,13 +57,39 @@ class PaymentStore {
     return this.getActivePayments.create();
   }
 
+  /**
+   * A station's payment methods; undefined when the call failed (its error stays on
+   * `getPaymentMethods`), an empty list when the reply held none.
+   */
+  async findPaymentMethods(stationId: Id | undefined): Promise<PaymentMethodRecord[] | undefined> {
+    const settled = await this.requestGetPaymentMethods({ stationId });
+    return settled ? (listOf(dataOf(settled)) ?? []) : undefined;
+  }
+
   requestPayment(id: Id) {
     return this.getPayment.create(id);
+  }
+
+  /** The payment as the platform holds it now; undefined when the call failed. */
+  async findPayment(id: Id): Promise<PaymentRecord | undefined> {
+    return dataOf(await this.requestPayment(id));
   }
 
   /** The socket service creates the PIX payment of the fill-in and returns it. */
   requestGeneratePix(fillinId: Id) {
     return this.generatePix.create(fillinId);
+  }
+
+  /**
+   * The PIX code of a fill-in and the payment it opened; undefined when the generation failed (its
+   * error stays on `generatePix`) or its reply lacked the code or the payment.
+   */
+  async generatePixCode(fillinId: Id): Promise<{ paymentId: Id; code: string } | undefined> {
+    const generated = dataOf(await this.requestGeneratePix(fillinId));
+    if (!generated?.pixCopiaECola || generated.id === undefined) {
+      return undefined;
+    }
+    return { paymentId: generated.id, code: generated.pixCopiaECola };
   }
 
   /**
@@ -85,6 +113,17 @@ class PaymentStore {
   /** The cards' reload: only a successful reply replaces them. */
   refreshActivePayments(): Promise<void> {
     return keepList(this.requestActivePayments(), list => this.assignPayments(list));
+  }
+
+  /**
+   * Follows a payment's status on its channel: `onStatus` gets the status of each message (undefined
+   * for one without a readable status). The returned function stops this listening only: the PIX
+   * screen and the open-payment cards may follow the same payment, each stopping on its own.
+   */
+  followPaymentStatus(paymentId: Id, onStatus: (status: string | undefined) => void): Unsubscribe {
+    return AppSocket.subscribe(paymentChannel(paymentId), (message: unknown) =>
+      onStatus(readPaymentStatus(message)),
+    );
   }
 
   /** Sign-out: the cards were the previous customer's. */

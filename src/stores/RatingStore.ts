@@ -2,12 +2,20 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { GetRatingByFillinId, GetRatingPollItems, PostRating } from '../api/groups/rating';
 import type { Id } from '../api/records/common';
 import type { FillinRecord } from '../api/records/fillin';
-import type { RatingBody, RatingPollItemRecord, RatingPollItemType } from '../api/records/rating';
+import type {
+  FillinRatingRecord,
+  RatingBody,
+  RatingPollItemRecord,
+  RatingPollItemType,
+} from '../api/records/rating';
 import { onSignOut } from './sessionReset';
-import { keepList } from './replies';
+import { dataOf, keepList } from './replies';
 
 export type { FillinRatingRecord, RatingBody, RatingPollItemRecord } from '../api/records/rating';
 export { RatingPollItemType } from '../api/records/rating';
+
+/** What a rating lookup found: the faces given, or none yet. */
+export type RatingLookup = { rated: false } | { rated: true; rating: FillinRatingRecord };
 
 /** What the customer chose in the rating sheet. */
 export type RatingChoices = {
@@ -77,6 +85,22 @@ class RatingStore {
   /** Status 204 (success without a body): the fill-in was not rated yet. */
   requestRatingByFillinId(id: Id) {
     return this.getRatingByFillinId.create(id);
+  }
+
+  /**
+   * Whether the fill-in was rated, and how: status 204 says it was not. Undefined when the lookup
+   * failed, or when its reply held no rating.
+   */
+  async findRating(fillinId: Id): Promise<RatingLookup | undefined> {
+    const settled = await this.requestRatingByFillinId(fillinId);
+    if (!settled) {
+      return undefined;
+    }
+    if (settled.status === 204) {
+      return { rated: false };
+    }
+    const rating = dataOf(settled);
+    return rating ? { rated: true, rating } : undefined;
   }
 
   requestRatingPollItems() {

@@ -1,5 +1,7 @@
 import { GetStationById, GetStationRatingById, GetStationServices } from '../api/groups/stations';
 import type { Filter, Id } from '../api/records/common';
+import type { StationRecord } from '../api/records/station';
+import { dataOf } from './replies';
 
 export type {
   StationRatingRecord,
@@ -18,6 +20,11 @@ class StationStore {
 
   requestStationById(id: Id) {
     return this.getStationyId.create(id);
+  }
+
+  /** The station with its details; undefined when the lookup failed. */
+  async findStation(id: Id): Promise<StationRecord | undefined> {
+    return dataOf(await this.requestStationById(id));
   }
 
   requestStationRatingById(id: Id) {

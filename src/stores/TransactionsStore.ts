@@ -100,6 +100,11 @@ class TransactionsStore {
     return this.getCoupons.create(filter);
   }
 
+  /** The coupons issued for one fill-in; undefined when the call failed or held no list. */
+  async findFillinCoupons(fillinId: Id): Promise<CouponRecord[] | undefined> {
+    return listOf(dataOf(await this.requestCoupons({ fillinId })));
+  }
+
   /** Spends the product's points at that place; the first coupon of the reply is the new one. */
   redeemProduct(body: RedeemPointsBody) {
     return this.redeemPoints.create(body);

@@ -11,6 +11,7 @@ export { default as AttendantStore } from './AttendantStore';
 export { default as AdvertisementStore } from './AdvertisementStore';
 export { default as PaymentStore } from './PaymentStore';
 export { default as FillinStore } from './FillinStore';
+export { default as LiveFillinStore } from './LiveFillinStore';
 export { default as TransactionsStore } from './TransactionsStore';
 export { default as RuleStore } from './RuleStore';
 export { default as RatingStore } from './RatingStore';

@@ -186,6 +186,8 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
   AdvertisementStore: 'kept',
   PaymentStore: { activePayments: [] },
   FillinStore: { fillinSlice: {}, statementInfiniteScroll: [] },
+  // Holds nothing: the live fill-in's session holds its conversation, and ends with its screen.
+  LiveFillinStore: 'kept',
   TransactionsStore: { statementInfiniteScroll: [], expiringPointInfiniteScroll: [], coupons: [] },
   // The chain's rules and the bonus they offer for a rating.
   RuleStore: 'kept',

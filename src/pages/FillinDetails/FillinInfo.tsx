@@ -6,7 +6,6 @@ import type { Id } from '../../api/records/common';
 import { TransactionsStore } from '../../stores';
 import type { FillinRecord } from '../../stores/FillinStore';
 import type { CouponRecord } from '../../stores/TransactionsStore';
-import { dataOf, listOf } from '../../stores/replies';
 import { formatMoney } from '../../utils/format';
 import { DetailRow, MessageCard, PlaceholderColumn } from './styles';
 
@@ -65,17 +64,16 @@ export function FillinInfo({
   const usingCashback = fillin.usingCashback === true;
 
   useEffect(() => {
-    if (!past || !usingCashback) {
+    if (!past || !usingCashback || fillinId === undefined) {
       return undefined;
     }
     let current = true;
     setCouponsLoading(true);
-    TransactionsStore.requestCoupons({ fillinId }).then(settled => {
+    TransactionsStore.findFillinCoupons(fillinId).then(list => {
       if (!current) {
         return;
       }
       setCouponsLoading(false);
-      const list = listOf(dataOf(settled));
       if (list) {
         setCoupons(list);
       }

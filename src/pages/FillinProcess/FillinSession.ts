@@ -2,10 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Animated, Easing } from 'react-native';
 import {
   authorizeFillInBody,
-  ConnectionEvent,
   disconnectReaction,
-  FillinEvent,
-  fillinListeners,
   initialInfoRequest,
   keepFigures,
   pumpChannelOf,
@@ -22,11 +19,12 @@ import {
   type PositionFix,
 } from '../../api/fillinProtocol';
 import type { Id } from '../../api/records/common';
-import AppSocket, { type Socket } from '../../api/socket';
 import { nativeDriver } from '../../components/animation';
 import { Config } from '../../config/env';
 import { keepAwake } from '../../platform/keepAwake';
 import AdvertisementStore, { type AdvertisementRecord } from '../../stores/AdvertisementStore';
+import { LiveFillinStore } from '../../stores';
+import type { Unsubscribe } from '../../stores/LiveFillinStore';
 import { dataOf, listOf } from '../../stores/replies';
 import { logFillinPreviousScreen, logSelectLimitEvent } from '../../utils/analytics';
 import type {
@@ -88,7 +86,6 @@ export type FillinParams = {
 };
 
 export type FillinSessionOptions = {
-  socket?: Socket;
   /** The text of the offers' subtitle; the default when the chain gives none. */
   discountSubtitle?: () => string | undefined;
   /** The pump reported the fill-in finished: the whole message, as received. */
@@ -141,9 +138,10 @@ export class FillinSession {
   readonly selectFuelAndLimitContext: SelectFuelAndLimitContextValue;
   readonly pumpViewContext: PumpViewContextValue;
 
-  private readonly socket: Socket;
   private readonly options: FillinSessionOptions;
-  private readonly channels: { initialInfo?: string; pump?: string } = {};
+  // What it listens on; each stops by name (the connection's events, the initial-info channel, the
+  // pump's channel).
+  private readonly subscriptions: Unsubscribe[] = [];
   private opened = false;
   private listening = false;
   private holdingLock = false;
@@ -160,7 +158,6 @@ export class FillinSession {
     readonly params: FillinParams,
     options: FillinSessionOptions = {},
   ) {
-    this.socket = options.socket ?? AppSocket;
     this.options = options;
     makeObservable<
       FillinSession,
@@ -218,18 +215,20 @@ export class FillinSession {
     keepAwake.activate();
     this.holdingLock = true;
     this.fadeTo(1);
-    this.socket.ioOn(ConnectionEvent.reconnect, this.onReconnect);
-    this.socket.on(ConnectionEvent.disconnect, this.onDisconnect);
-    this.socket.on(ConnectionEvent.error, this.onConnectionError);
+    this.subscriptions.push(
+      LiveFillinStore.followConnection({
+        reconnect: this.onReconnect,
+        disconnect: this.onDisconnect,
+        error: this.onConnectionError,
+      }),
+    );
 
     const request = await initialInfoRequest(this.params.code, this.params.position);
     if (!this.listening) {
       // Left (or failed) while the customer id was read: nothing more is heard or sent.
       return;
     }
-    this.channels.initialInfo = request.channel;
-    this.socket.on(request.channel, this.onInitialInfo);
-    this.socket.emit(FillinEvent.initialInfo, request.body);
+    this.subscriptions.push(LiveFillinStore.askInitialInfo(request, this.onInitialInfo));
   }
 
   /** The screen is left, at any stage: it stops listening and sends nothing. */
@@ -287,8 +286,7 @@ export class FillinSession {
       return;
     }
     this.authorizationSent = true;
-    this.socket.emit(
-      FillinEvent.authorizeFillIn,
+    LiveFillinStore.authorize(
       authorizeFillInBody({
         reserveId: this.reserveId,
         limitType: this.limitType,
@@ -328,8 +326,7 @@ export class FillinSession {
     if (!this.listening) {
       return;
     }
-    this.channels.pump = channel;
-    this.socket.on(channel, this.onPumpMessage);
+    this.subscriptions.push(LiveFillinStore.followPump(channel, this.onPumpMessage));
     this.takeInitialInfo(info);
   }
 
@@ -357,7 +354,7 @@ export class FillinSession {
       this.params.code,
     );
     if (this.listening) {
-      this.socket.emit(FillinEvent.reserveFillIn, body);
+      LiveFillinStore.reserve(body);
     }
   }
 
@@ -422,7 +419,7 @@ export class FillinSession {
       return;
     }
     this.setInstability(undefined);
-    this.socket.emit(FillinEvent.reconnection, reconnectionBody(this.reserveId));
+    LiveFillinStore.resume(reconnectionBody(this.reserveId));
   };
 
   private readonly onDisconnect = (reason: unknown): void => {
@@ -452,12 +449,7 @@ export class FillinSession {
   private stopListening(): void {
     if (this.listening) {
       this.listening = false;
-      const { initialInfo, pump } = this.channels;
-      this.socket.removeListenersOnArray(
-        initialInfo
-          ? fillinListeners({ initialInfo, pump })
-          : [ConnectionEvent.error, ConnectionEvent.disconnect, ConnectionEvent.reconnect],
-      );
+      this.subscriptions.splice(0).forEach(stop => stop());
     }
     if (this.holdingLock) {
       this.holdingLock = false;

@@ -4,8 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useTheme } from 'styled-components/native';
 import { Styled } from '../../components';
 import noImage from '../../../assets/no_image.png';
-import { paymentChannel, readPaymentStatus } from '../../api/fillinProtocol';
-import socket from '../../api/socket';
 import { PaymentStore } from '../../stores';
 import { PaymentStatus, type PaymentRecord } from '../../stores/PaymentStore';
 import { formatMoney } from '../../utils/format';
@@ -46,14 +44,10 @@ export function PaymentCard({ item, width, type = 'simple', updateCallback }: Pa
     if (payment.id === undefined) {
       return undefined;
     }
-    const channel = paymentChannel(payment.id);
-    const onStatus = (message: unknown) => {
-      const status = readPaymentStatus(message);
-      setPayment(current => ({ ...current, status: status as PaymentRecord['status'] }));
-    };
-    socket.on(channel, onStatus);
     // The card's own listening only: the PIX screen or another card may follow the same channel.
-    return () => socket.off(channel, onStatus);
+    return PaymentStore.followPaymentStatus(payment.id, status =>
+      setPayment(current => ({ ...current, status: status as PaymentRecord['status'] })),
+    );
   }, [payment.id]);
 
   const latestCallback = React.useRef(updateCallback);
