@@ -61,6 +61,13 @@ const layerRules = [
         message: "Take Text, TextInput and Button from the kit ('../../components').",
       },
     ],
+    patterns: [
+      {
+        group: ['../api/socket', '../../api/socket', '../../../api/socket'],
+        message:
+          'Screens listen through the stores: each offers a subscription that returns its own unsubscribe.',
+      },
+    ],
   },
 ].map(({ files, ...options }) => ({
   files,

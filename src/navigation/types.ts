@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Id } from '../api/records/common';
+import type { ReserveUpdateRecord } from '../api/records/fillinSocket';
 import type { CouponRecord } from '../api/records/coupon';
 import type { FillinRecord } from '../api/records/fillin';
 import type { NotificationRecord } from '../api/records/notification';
@@ -20,19 +21,44 @@ export type Position = { coords?: Partial<Coordinates> & Record<string, unknown>
 /** A point of the stations map. */
 export type MapPlace = Coordinates & { id: Id; title?: string; description?: string };
 
-/** The last message of the pump at the end of a fill-in. */
-export type PumpReserve = Record<string, unknown>;
+/**
+ * The last message of the pump at the end of a fill-in, as it came (every field may be missing). A
+ * past fill-in's details rebuild it from the fill-in's record: {fuel, fillin, points}, with null
+ * points when the record has none.
+ */
+export type PumpReserve = Omit<ReserveUpdateRecord, 'points'> & { points?: number | null };
 
 type Params<T> = T | undefined;
 
-/** `FillinDetails`: a fill-in that has just ended, or a past one by id. */
-export type FillinDetailsParams =
-  | { reserve: PumpReserve; origin: string }
-  | { fillinId: Id; stationId?: Id; attendantId?: Id; value?: number | string };
+/**
+ * `FillinDetails`: a fill-in that has just ended ({`reserve`, `origin` "fillinProcess"}), or a past
+ * one by `fillinId` (the statement adds `stationId`, `attendantId` and the entry's `value`). The
+ * screen sets `stationId` and `attendantId` itself once it knows them, and a past fill-in's
+ * `reserve` once its record has arrived.
+ */
+export type FillinDetailsParams = {
+  reserve?: PumpReserve;
+  origin?: string;
+  fillinId?: Id;
+  stationId?: Id;
+  attendantId?: Id;
+  /** Points to show when the fill-in carries none (a statement entry's value). */
+  value?: number | string;
+};
 
-/** `PixPayment`: the fill-in and what it earned, or a fill-in id alone. */
-export type PixPaymentParams =
-  { fillin: FillinRecord; station?: StationRecord; points?: number } | { fillinId: Id };
+/** What the PIX screen's station row shows: the looked-up station, or the fill-in's place. */
+export type StationShown = Pick<StationRecord, 'name' | 'imagePath'>;
+
+/**
+ * `PixPayment`: the fill-in, its station and the points it earned (from the details), or the
+ * fill-in's id alone (from an open-payment card); the screen then adds the fill-in and its place.
+ */
+export type PixPaymentParams = {
+  fillin?: FillinRecord;
+  station?: StationShown | null;
+  points?: number | null;
+  fillinId?: Id;
+};
 
 export type NotificationViewParams =
   { notification: NotificationRecord } | ({ notificationId: Id } & Record<string, unknown>);
@@ -50,7 +76,8 @@ export type ProductDetailsParams = {
 
 export type ProductsSelectParams = { place: PlaceRecord } | { categoryId: Id };
 
-type FillinDetailsRoutes = {
+/** The fill-in details and PIX, registered alike in the fill-in, home and statement stacks. */
+export type FillinDetailsRoutes = {
   FillinDetails: FillinDetailsParams;
   PixPayment: PixPaymentParams;
 };

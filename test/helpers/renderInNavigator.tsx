@@ -16,7 +16,8 @@ const Stack = createStackNavigator();
  * theme, without transitions: a route shows and takes the focus as soon as it is opened. Returns the container's reference, through which a test moves between the routes.
  */
 export async function renderInNavigator(
-  screens: Record<string, ComponentType>,
+  // Screens take the navigator's props typed for their own routes.
+  screens: Record<string, ComponentType<any>>,
   ref: NavigationContainerRefWithCurrent<ParamListBase> = createNavigationContainerRef(),
 ) {
   await renderWithTheme(

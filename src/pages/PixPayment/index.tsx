@@ -1,12 +1,6 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import noImage from '../../../assets/no_image.png';
@@ -18,153 +12,44 @@ import {
   SuccessModal,
   WarningText,
 } from '../../components';
-import { paymentChannel, readPaymentStatus } from '../../api/fillinProtocol';
-import type { Id } from '../../api/records/common';
-import socket from '../../api/socket';
-import { FillinStore, PaymentStore } from '../../stores';
-import type { FillinRecord } from '../../stores/FillinStore';
-import { PaymentStatus } from '../../stores/PaymentStore';
-import { dataOf } from '../../stores/replies';
-import { AppStateEnum } from '../../utils/appState';
+import type { FillinDetailsRoutes } from '../../navigation/types';
 import { formatMoney } from '../../utils/format';
 import { SuccessCheck } from '../fuelling/Celebration';
 import { CodeBox } from '../fuelling/CodeBox';
 import { PixArt } from '../fuelling/pictures';
 import { RatingModal } from '../fuelling/RatingModal';
 import { copyLabel, useCopy } from '../fuelling/useCopy';
-import { useRatingDialog } from '../fuelling/useRatingDialog';
-import { messageOf } from '../../api/Request';
 import { HowItWorksModal } from './HowItWorksModal';
+import { PixPaymentModel } from './PixPaymentModel';
 
-/** What the station row shows: the looked-up station, or a payment's place. */
-type StationShown = { name?: string; imagePath?: string };
-
-export type PixPaymentParams = {
-  fillin?: FillinRecord;
-  station?: StationShown | null;
-  points?: number | null;
-  fillinId?: Id;
-};
-
-type Route = RouteProp<{ PixPayment: PixPaymentParams | undefined }, 'PixPayment'>;
-
-const GENERATION_FAILED = 'Não foi possível gerar o código Pix.';
+type Props = StackScreenProps<FillinDetailsRoutes, 'PixPayment'>;
 
 /**
  * Paying a fill-in by PIX: the code generated for it, to copy into a banking app; the payment
  * confirmed over the socket or found paid on the return to the app; then the rating and the
- * points earned.
+ * points earned. It draws its model.
  */
-function PixPayment() {
+function PixPayment({ navigation, route }: Props) {
   const theme = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params = {} } = useRoute<Route>();
-  const { fillin, station, points } = params;
+  const [model] = useState(
+    () =>
+      new PixPaymentModel(route.params, {
+        setParams: params => navigation.setParams(params),
+        goBack: () => navigation.goBack(),
+      }),
+  );
+  useEffect(() => {
+    model.open();
+    return () => model.leave();
+  }, [model]);
+  useEffect(() => model.follow(route.params), [model, route.params]);
 
-  const [code, setCode] = useState<string | undefined>(undefined);
-  const [paymentId, setPaymentId] = useState<Id | undefined>(undefined);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
-  const [confirmed, setConfirmed] = useState(false);
-  const [howItWorks, setHowItWorks] = useState(false);
-  const [pointsShown, setPointsShown] = useState(false);
-  const rating = useRatingDialog();
+  const { code, confirmed, failure, fillin, rating } = model;
+  const { station, points } = model.params;
   const { state: copyState, copy, locked } = useCopy(code, true);
-  const mounted = useRef(true);
-  const generatedFor = useRef<string | undefined>(undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Opened from a card with the fill-in's id alone: the fill-in and its place come first.
-  useEffect(() => {
-    if (fillin || params.fillinId === undefined) {
-      return;
-    }
-    FillinStore.requestfillinById(params.fillinId).then(settled => {
-      const record = dataOf(settled);
-      if (record && mounted.current) {
-        navigation.setParams({ ...params, fillin: record, station: record.place });
-      }
-    });
-    // Once, for the id the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const generate = useCallback(async (fillinId: Id) => {
-    setFailure(undefined);
-    const settled = await PaymentStore.requestGeneratePix(fillinId);
-    if (!mounted.current) {
-      return;
-    }
-    const generated = dataOf(settled);
-    if (!generated?.pixCopiaECola || generated.id === undefined) {
-      // Shown with a way to try again, rather than an empty code and nothing to do.
-      setFailure(messageOf(PaymentStore.generatePix.error, GENERATION_FAILED));
-      return;
-    }
-    setCode(generated.pixCopiaECola);
-    setPaymentId(generated.id);
-    // The home screen's cards show the new payment.
-    PaymentStore.refreshActivePayments();
-  }, []);
-
-  useEffect(() => {
-    const fillinId = fillin?.id;
-    if (fillinId === undefined || generatedFor.current === String(fillinId)) {
-      return;
-    }
-    generatedFor.current = String(fillinId);
-    generate(fillinId);
-  }, [fillin?.id, generate]);
-
-  // The dialog's record is new at each drawing, its opening is not: the channel's listener stays.
-  const openRatingOnce = rating.openOnce;
-  const confirm = useCallback(() => {
-    setConfirmed(true);
-    // The socket and the return to the app may both report the payment: one rating only.
-    openRatingOnce();
-  }, [openRatingOnce]);
-
-  useEffect(() => {
-    if (paymentId === undefined) {
-      return undefined;
-    }
-    const channel = paymentChannel(paymentId);
-    const onStatus = (message: unknown) => {
-      if (readPaymentStatus(message) === PaymentStatus.CONCLUDED) {
-        confirm();
-      }
-    };
-    socket.on(channel, onStatus);
-    // Only this screen's listening stops: the open-payment cards keep theirs.
-    return () => socket.off(channel, onStatus);
-  }, [paymentId, confirm]);
-
-  const onAppState = async (change: AppStateEnum) => {
-    if (change !== AppStateEnum.FOREGROUND || paymentId === undefined) {
-      return;
-    }
-    const payment = dataOf(await PaymentStore.requestPayment(paymentId));
-    if (mounted.current && payment?.status === PaymentStatus.CONCLUDED) {
-      confirm();
-    }
-  };
-
-  const ratingEnded = (rated: boolean) => {
-    rating.close(rated);
-    if ((points ?? 0) > 0) {
-      setPointsShown(true);
-    }
-  };
-
-  const generating = PaymentStore.generatePix.loading || (fillin === undefined && !failure);
 
   return (
-    <AppStateWatcher listener={onAppState}>
+    <AppStateWatcher listener={change => model.onAppState(change)}>
       <View
         style={[styles.screen, { backgroundColor: theme.colors.background }]}
         testID="pix-payment"
@@ -196,12 +81,12 @@ function PixPayment() {
                   <ButtonCustom
                     title="Tentar novamente"
                     type="outline"
-                    onPress={() => fillin?.id !== undefined && generate(fillin.id)}
+                    onPress={() => model.retry()}
                     containerStyle={styles.retry}
                     testID="pix-payment-retry"
                   />
                 </View>
-              ) : generating || !code ? (
+              ) : model.generating || !code ? (
                 <Shimmer height={45} radius={4} testID="pix-payment-code-placeholder" />
               ) : (
                 <CodeBox
@@ -245,7 +130,7 @@ function PixPayment() {
           {confirmed ? null : (
             <Pressable
               accessibilityRole="link"
-              onPress={() => setHowItWorks(true)}
+              onPress={() => model.showHowItWorks()}
               style={styles.link}
               testID="pix-payment-how"
             >
@@ -258,7 +143,7 @@ function PixPayment() {
           {confirmed ? (
             <ButtonCustom
               title="Ir para tela inicial"
-              onPress={() => navigation.goBack()}
+              onPress={() => model.goHome()}
               testID="pix-payment-home"
             />
           ) : (
@@ -272,30 +157,27 @@ function PixPayment() {
         </View>
 
         <HowItWorksModal
-          isVisible={howItWorks}
+          isVisible={model.howItWorksShown}
           pixCopiaECola={code}
-          onCloseModal={() => setHowItWorks(false)}
+          onCloseModal={() => model.hideHowItWorks()}
         />
         {rating.shown ? (
           <RatingModal
             key={rating.opening}
             fillin={fillin ?? {}}
-            onSuccess={() => ratingEnded(true)}
-            onAvoid={() => ratingEnded(false)}
+            onSuccess={() => model.ratingEnded(true)}
+            onAvoid={() => model.ratingEnded(false)}
           />
         ) : null}
         <SuccessModal
-          visible={pointsShown}
+          visible={model.pointsShown}
           type="success"
           title={`Legal! Você ganhou ${points} pontos. Continue abastecendo com a gente!`}
           buttons={[
             {
               name: 'Ok',
               color: theme.colors.lightGreen,
-              onClick: () => {
-                setPointsShown(false);
-                navigation.goBack();
-              },
+              onClick: () => model.closePoints(),
             },
           ]}
           testID="pix-payment-points"
