@@ -7,6 +7,7 @@ import {
   RTI_DOWN_COUPON_ID,
 } from './seed';
 import { startSandbox, type RunningSandbox } from './server';
+import { loadSettings } from './settings';
 import { SESSIONS_PER_CUSTOMER } from './session';
 import { INBOX_LIMIT } from './state';
 import { call, login, withSandbox } from './testing';
@@ -214,7 +215,7 @@ describe('sign-up, registration and login', () => {
   });
 });
 
-test('the codes follow the SANDBOX_SMS_CODE setting, and each code sent is printed to the log', async () => {
+test('the codes follow the SANDBOX_SMS_CODE setting, and each code sent stands alone in the log, without request lines', async () => {
   const lines: string[] = [];
   const spy = jest.spyOn(console, 'log').mockImplementation(line => lines.push(String(line)));
   const own = await startSandbox({ port: 0, settings: { smsCode: '777111' } });
@@ -230,11 +231,35 @@ test('the codes follow the SANDBOX_SMS_CODE setting, and each code sent is print
     await call(own, '/api/chains/1/customers/send-new-sms', {
       body: { cpf: DEMO_CUSTOMER.cpf, sendType: 'cellphone' },
     });
-    expect(lines).toContain(`SMS para ${DEMO_CUSTOMER.cellphone}: código de verificação 777111`);
+    const sms = lines.indexOf(`SMS para ${DEMO_CUSTOMER.cellphone}: código de verificação 777111`);
+    expect(sms).toBeGreaterThan(0);
+    expect([lines[sms - 1], lines[sms + 1]]).toEqual(['', '']);
     expect((await check(CODE)).status).toBe(400);
     expect((await check('777111')).status).toBe(200);
     expect((await recover(CODE)).body).toEqual({ message: 'Código de verificação inválido.' });
     expect((await recover('777111')).status).toBe(200);
+    expect(lines.filter(line => /^(GET|POST|PUT|PATCH|DELETE) \//.test(line))).toEqual([]);
+  } finally {
+    spy.mockRestore();
+    await own.close();
+  }
+});
+
+test.each([
+  ['1', true],
+  ['true', true],
+  ['', false],
+  ['0', false],
+])('with SANDBOX_LOG_REQUESTS=%p, requests are logged: %p', async (setting, logged) => {
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation(line => lines.push(String(line)));
+  const own = await startSandbox({
+    port: 0,
+    settings: { logRequests: loadSettings({ SANDBOX_LOG_REQUESTS: setting }).logRequests },
+  });
+  try {
+    await call(own, '/api/chains/1');
+    expect(lines.some(line => /^GET \/api\/chains\/1 200 \d+ms$/.test(line))).toBe(logged);
   } finally {
     spy.mockRestore();
     await own.close();

@@ -31,7 +31,7 @@ export type SandboxOptions = {
   port?: number;
   /** A folder of static files (the web preview's build) to serve at "/". */
   webRoot?: string;
-  /** No request log on the console. */
+  /** Nothing on the console (tests). */
   quiet?: boolean;
   /** Settings in place of those of .env and the environment (tests). */
   settings?: Partial<SandboxSettings>;
@@ -172,7 +172,7 @@ async function buildApp(sandbox: Sandbox, options: SandboxOptions, log: (line: s
       throw notFound('Rede não encontrada.');
     }
   });
-  if (!options.quiet) {
+  if (sandbox.settings.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       log(
         `${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,

@@ -10,6 +10,8 @@ export type SandboxSettings = {
   chainId: string;
   /** The verification code that every SMS or WhatsApp message "carries". */
   smsCode: string;
+  /** One console line per request (SANDBOX_LOG_REQUESTS=1); off, the codes it sends stand out. */
+  logRequests: boolean;
 };
 
 export const DEFAULT_PORT = 8790;
@@ -32,7 +34,13 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
   // The same build values the app is built from, plus the sandbox's own settings.
   const values = loadBuildEnv(repoRoot, {
     env,
-    extraKeys: ['STANDARD_TOKEN', 'CHAIN_ID', 'SANDBOX_PORT', 'SANDBOX_SMS_CODE'],
+    extraKeys: [
+      'STANDARD_TOKEN',
+      'CHAIN_ID',
+      'SANDBOX_PORT',
+      'SANDBOX_SMS_CODE',
+      'SANDBOX_LOG_REQUESTS',
+    ],
   });
   const standardToken = values.STANDARD_TOKEN ?? '';
   if (!standardToken) {
@@ -47,5 +55,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     standardToken,
     chainId: values.CHAIN_ID || '1',
     smsCode,
+    logRequests: ['1', 'true', 'yes', 'on'].includes(
+      (values.SANDBOX_LOG_REQUESTS ?? '').trim().toLowerCase(),
+    ),
   };
 }

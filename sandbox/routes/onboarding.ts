@@ -62,7 +62,10 @@ export function registerOnboarding(
       at: new Date().toISOString(),
     });
     const channel = sendType === 'whatsapp' ? 'WhatsApp' : 'SMS';
+    // On lines of its own, for a person looking for the code among the pumps' lines.
+    log('');
     log(`${channel} para ${customer.cellphone}: código de verificação ${settings.smsCode}`);
+    log('');
   };
   const codeMatches = (code: unknown) => code === settings.smsCode;
 
