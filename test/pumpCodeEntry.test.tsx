@@ -16,7 +16,8 @@ import {
   fakeSettings,
 } from './helpers/fakes';
 import { renderFillinFrame } from './helpers/fillinNavigator';
-import { settled, waitFor } from './helpers/inAct';
+import { pause, settled, waitFor } from './helpers/inAct';
+import { paste } from './helpers/paste';
 
 /** Stands in for the live fill-in: shows what it was opened with. */
 function FillinProcess() {
@@ -155,5 +156,25 @@ describe('the typed code', () => {
       await waitFor(() => expect(screen.getByTestId('fillin-opened')).toBeTruthy());
       expect(opened()).toEqual({ code: '1000002', position: THERE, previousScreen: 'CodeInclude' });
     }),
+  );
+
+  test.each([
+    ['a blank before the code', ' 1000001'],
+    ['a blank inside it', '100 0001'],
+    ['a dash inside it', '1000-001'],
+    ['full-width digits', '１０００００１'],
+    ['more than seven digits', '10000012'],
+  ])(
+    'pasted with %s, keeps the first seven digits and can start',
+    async (_case, pasted) => {
+      const ref = await renderFillinFrame({ CodeInclude, FillinProcess });
+      await act(async () => ref.navigate('CodeInclude', { position: HERE }));
+      await paste(screen.getByTestId('code-field'), pasted);
+      expect(screen.getByTestId('code-cell-6')).toHaveTextContent('1');
+      await fireEvent.press(screen.getByTestId('code-start'));
+      await waitFor(() => expect(screen.getByTestId('fillin-opened')).toBeTruthy());
+      expect(opened()).toMatchObject({ code: '1000001', previousScreen: 'CodeInclude' });
+      await pause(450);
+    },
   );
 });

@@ -32,9 +32,18 @@ export const sameAs = (other: string) =>
       (value, context) => !value || value === context.parent[other],
     );
 
-/** A cellphone typed through the mask "($0)90000-0000": area code and 9 digits. */
+const CELLPHONE_MESSAGE = 'Precisa ter 11 números (com DDD)';
+
+/**
+ * A cellphone typed through the mask "($0)90000-0000": area code and 9 digits. The written form is
+ * checked too, since the mask hands back as written a text it cannot read.
+ */
 export const cellphoneRule = () =>
-  yup.string().length(14, 'Precisa ter 11 números (com DDD)').required(REQUIRED_MESSAGE);
+  yup
+    .string()
+    .length(14, CELLPHONE_MESSAGE)
+    .matches(/^\([1-9][0-9]\)9[0-9]{4}-[0-9]{4}$/, CELLPHONE_MESSAGE)
+    .required(REQUIRED_MESSAGE);
 
 export const CODE_LENGTH = 6;
 

@@ -28,6 +28,9 @@ describe('the typed code', () => {
   test.each([
     ['digits', '1000001', '1000001'],
     ['letters and signs between digits', '10a0-0 0', '10000'],
+    ['blanks before the code', '  1000001', '1000001'],
+    ['digits of other scripts', '１٠٠۰०০1', '1000001'],
+    ['more than seven digits: the first seven', '1000-0012', '1000001'],
     ['no digit', 'abc', ''],
     ['nothing', '', ''],
   ])('%s', (_case, text, code) => {

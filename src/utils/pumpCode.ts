@@ -1,3 +1,5 @@
+import { latinDigits, onlyDigits } from './digits';
+
 /** How many characters a pump code has. */
 export const PUMP_CODE_LENGTH = 7;
 
@@ -18,9 +20,13 @@ export function pumpCodeFromQrText(text: string): string | undefined {
   return code.length === PUMP_CODE_LENGTH ? code : undefined;
 }
 
-/** The typed code: every run of digits of the field's text, joined in order; nothing else. */
+/**
+ * The typed code: the digits of the field's text, in order (a digit of another script, such as a
+ * full-width one, as its digit 0-9), up to the code's seven. The digits are taken before the cut, so
+ * a pasted " 1000001" or "1000-001" keeps all seven.
+ */
 export function typedPumpCode(text: string): string {
-  return (text.match(/\d+/g) ?? []).join('');
+  return onlyDigits(latinDigits(text)).slice(0, PUMP_CODE_LENGTH);
 }
 
 export const isPumpCode = (code: string): boolean =>

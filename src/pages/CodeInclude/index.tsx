@@ -12,6 +12,12 @@ type Props = StackScreenProps<ParamListBase>;
 /** Where the bar between the two groups of the code stands: before this cell. */
 const GROUP_BREAK = 4;
 
+/**
+ * How much text the input takes at once: more than the seven cells, so that a pasted code with blanks
+ * or a dash reaches `typedPumpCode` whole instead of being cut by the input first.
+ */
+const INPUT_MAX_LENGTH = 40;
+
 /** The pump code typed in seven cells; "Iniciar" opens the fill-in once all seven are digits. */
 export default function CodeInclude({ navigation, route }: Props) {
   const [code, setCode] = useState('');
@@ -43,7 +49,7 @@ export default function CodeInclude({ navigation, route }: Props) {
           value={code}
           onChangeText={text => setCode(text === '' ? '' : typedPumpCode(text))}
           cellCount={PUMP_CODE_LENGTH}
-          maxLength={PUMP_CODE_LENGTH}
+          maxLength={INPUT_MAX_LENGTH}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           autoFocus

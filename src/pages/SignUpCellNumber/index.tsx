@@ -28,7 +28,11 @@ export const noZeroFirstTranslator: Record<string, MaskSlotFilter> = {
   '9': accept(/^9$/),
 };
 
-const CELLPHONE_MASK: MaskOptions = { mask: '($0)90000-0000', translation: noZeroFirstTranslator };
+const CELLPHONE_MASK: MaskOptions = {
+  mask: '($0)90000-0000',
+  translation: noZeroFirstTranslator,
+  countryCode: '55',
+};
 
 const schema = yup.object({ cellphone: cellphoneRule() });
 

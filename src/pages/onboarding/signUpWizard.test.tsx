@@ -6,7 +6,8 @@ import { Config } from '../../config/env';
 import SignUpStore from '../../stores/SignUpStore';
 import { cpfFrom } from '../../../sandbox/cpf';
 import { DELETED_CUSTOMER, DEMO_CUSTOMER } from '../../../sandbox/seed';
-import { fakeKeyValueStorage } from '../../../test/helpers/fakes';
+import { fakeKeyValueStorage, fakePhoneAuth } from '../../../test/helpers/fakes';
+import { waitFor } from '../../../test/helpers/inAct';
 import { sandboxForFile } from '../../../test/helpers/sandbox';
 
 const sandbox = sandboxForFile();
@@ -162,14 +163,49 @@ describe('sign-up wizard', () => {
 
   test('the cellphone field takes an area code without a leading 0 and a number that starts with 9', async () => {
     await reachCellphoneStep(newCpf());
-    await type('cellphone', '011987650000');
-    expect(valueOf('cellphone')).toBe('(11)98765-0000');
-    await type('cellphone', '1187654321');
+    // Keys the slot refuses do not show: a first 0, a digit but 9 after the area code.
+    await type('cellphone', '0');
+    expect(valueOf('cellphone')).toBe('(');
+    await type('cellphone', '(11)8');
     expect(valueOf('cellphone')).toBe('(11)');
     await type('cellphone', '1198765432');
     await press('sign-up-cellphone-submit');
     expect(await screen.findByText('Precisa ter 11 números (com DDD)')).toBeTruthy();
     expect(screen.getByTestId('sign-up-cellphone-screen')).toBeTruthy();
+  });
+
+  test.each(['+55 (11) 98765-4321', '+5511987654321'])(
+    'a cellphone pasted with the country code (%p) keeps its national digits, and the code goes there',
+    async pasted => {
+      const cpf = newCpf();
+      await reachCellphoneStep(cpf);
+      await type('cellphone', pasted);
+      expect(valueOf('cellphone')).toBe('(11)98765-4321');
+      await press('sign-up-cellphone-submit');
+      expect(await screen.findByTestId('verification-code-screen')).toBeTruthy();
+      expect(sandbox.state.customers.find(c => c.cpf === cpf)?.cellphone).toBe('11987654321');
+      await waitFor(() => expect(fakePhoneAuth.state.sent).toEqual(['+5511987654321']));
+    },
+  );
+
+  test.each(['+1 555 123 4567', '011987654321', '(11) 3456-7890'])(
+    'a pasted number the mask cannot read (%p) stays as pasted and is refused, nothing is sent',
+    async pasted => {
+      const cpf = newCpf();
+      await reachCellphoneStep(cpf);
+      await type('cellphone', pasted);
+      expect(valueOf('cellphone')).toBe(pasted);
+      await press('sign-up-cellphone-submit');
+      expect(await screen.findByText('Precisa ter 11 números (com DDD)')).toBeTruthy();
+      expect(screen.getByTestId('sign-up-cellphone-screen')).toBeTruthy();
+      expect(sandbox.state.customers.find(c => c.cpf === cpf)).toBeUndefined();
+    },
+  );
+
+  test('a CPF pasted among other characters keeps its digits', async () => {
+    await openWizard();
+    await type('cpf', 'abc529.982.247-25xyz');
+    expect(valueOf('cpf')).toBe('529.982.247-25');
   });
 
   test('a sign-up that gets no answer shows "Erro do servidor!" and can be sent again', async () => {
