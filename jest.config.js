@@ -10,8 +10,6 @@ const appProject = {
     // Icon fonts that libraries import for the phone's asset bundler.
     '\\.(ttf|otf)$': '<rootDir>/test/setup/fontStub.js',
   },
-  // The screens run against a real sandbox; on a loaded machine a whole sign-in can pass 5 s.
-  testTimeout: 20_000,
   setupFiles: ['<rootDir>/test/setup/platform.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
@@ -43,5 +41,8 @@ const sandboxProject = {
 };
 
 module.exports = {
+  // The screens and the sandbox's flows run against a real server; on a loaded machine a whole
+  // sign-in can pass Jest's 5 s. Jest reads the time-out from here only: a project entry ignores it.
+  testTimeout: 20_000,
   projects: [appProject, sandboxProject],
 };

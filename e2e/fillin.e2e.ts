@@ -28,7 +28,8 @@ test('the demo customer types a pump code, takes an offer, authorizes and follow
   const balance = stack.sandbox.state.customers.find(c => c.id === DEMO_CUSTOMER.id)?.balance ?? 0;
   assert.ok(balance >= 100, `the demo customer holds ${balance} points`);
 
-  await typeCode(page, '1000002', 'fillin');
+  // Pasted as codes often come, with a blank: the field keeps its seven digits.
+  await typeCode(page, '1000 002', 'fillin');
   // Five offers, by section, before the pump side is reserved.
   // The chain's own texts over them.
   await page.getByTestId('discount-info').waitFor({ timeout: 10_000 });
@@ -62,8 +63,12 @@ test('the demo customer types a pump code, takes an offer, authorizes and follow
   await screenshot(page, 'fillin-authorized');
   const [authorization, ...again] = received('v3/authorizeFillIn');
   assert.deepEqual(again, []);
+  // It names the reservation that the pump gave the demo customer at pump 1000002.
+  const { reserveId } = authorization as { reserveId: string };
+  const reservation = stack.sandbox.pump.reservation(reserveId);
+  assert.deepEqual([reservation?.code, reservation?.customerId], ['1000002', DEMO_CUSTOMER.id]);
   assert.deepEqual(authorization, {
-    reserveId: (authorization as { reserveId: string }).reserveId,
+    reserveId,
     limitType: 'V',
     limitValue: 10,
     fuelType: 'ET',

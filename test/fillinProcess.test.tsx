@@ -146,7 +146,16 @@ test(
     expect(screen.getByTestId('fillin-details-origin')).toHaveTextContent('fillinProcess');
     expect(screen.queryByTestId('fillin-process')).toBeNull();
 
-    const reserveId = sandbox.pump.received.at(-1)?.body as { reserveId?: string } | undefined;
+    // The authorization names the reservation that the pump gave this connection for pump 1000001.
+    const reserved = sandbox.pump.received.find(m => m.event === 'v3/reserveFillIn');
+    const authorization = sandbox.pump.received.find(m => m.event === 'v3/authorizeFillIn');
+    const { reserveId } = (authorization?.body ?? {}) as { reserveId?: string };
+    expect(sandbox.pump.reservation(String(reserveId))).toMatchObject({
+      code: '1000001',
+      customerId: DEMO_CUSTOMER.id,
+      socketId: reserved?.socketId,
+      status: 'finished',
+    });
     expect(sent()).toEqual([
       {
         event: 'v3/initialInfo',
@@ -167,7 +176,7 @@ test(
       {
         event: 'v3/authorizeFillIn',
         body: {
-          reserveId: reserveId?.reserveId,
+          reserveId,
           limitType: '$',
           limitValue: 50,
           fuelType: 'GA',

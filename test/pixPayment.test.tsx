@@ -32,9 +32,12 @@ function Home() {
   return <View testID="home" />;
 }
 
-/** Unpaid fill-ins of the demo customer at stations that take PIX in the app, not used before. */
+/**
+ * Unpaid fill-ins of the demo customer at stations that take PIX in the app, not used before; with
+ * `value`, the platform's record of it says that much money first.
+ */
 const used = new Set<number>();
-async function unpaidFillin(pix = true): Promise<FillinRecord> {
+async function unpaidFillin(pix = true, value?: number): Promise<FillinRecord> {
   const found = session.sandbox.state.fillins.find(
     f =>
       f.customerId === DEMO_CUSTOMER.id &&
@@ -46,6 +49,9 @@ async function unpaidFillin(pix = true): Promise<FillinRecord> {
     throw new Error('no unpaid fill-in left');
   }
   used.add(found.id);
+  if (value !== undefined) {
+    found.value = value;
+  }
   const reply = await call<{ data: FillinRecord }>(session.sandbox, `/api/fillins/${found.id}`, {
     token: session.demo.authorization,
   });
@@ -69,12 +75,13 @@ async function openPixPayment(params: object) {
 
 describe('the PIX payment screen', () => {
   test('generates the code, copies it, and confirms the payment when the socket says it was paid', async () => {
-    const fillin = await unpaidFillin();
+    // One decimal and four figures: the total has two decimals and no thousands mark.
+    const fillin = await unpaidFillin(true, 1234.5);
     await openPixPayment({ fillin, station: fillin.place, points: 50 });
     await waitFor(() => shown('pix-payment-code-text'), 'the code');
     const payment = paymentOf(fillin.id)!;
     expect(text('pix-payment-code-text')).toHaveTextContent(payment.pixCopiaECola);
-    expect(text('pix-payment-total')).toHaveTextContent(`R$ ${fillin.value}`.replace('.', ','));
+    expect(text('pix-payment-total')).toHaveTextContent('R$ 1234,50');
     // The home screen's cards learn of the new payment.
     await waitFor(() => PaymentStore.activePayments.some(p => p.id === payment.id), 'the cards');
 

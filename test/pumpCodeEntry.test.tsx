@@ -78,11 +78,14 @@ describe('the QR reader', () => {
       await waitFor(() => expect(fakeCamera.activeCount()).toBe(1));
       await act(async () => fakeCamera.read('1000001'));
       await waitFor(() => expect(screen.getByTestId('fillin-opened')).toBeTruthy());
-      const checks = fakePermissions.state.checks.length;
+      // The location watcher checks its own permission too: only the camera's checks count here.
+      const cameraChecks = () =>
+        fakePermissions.state.checks.filter(names => names.includes('camera')).length;
+      const checks = cameraChecks();
 
       await act(async () => ref.goBack());
       await waitFor(() => expect(screen.getByTestId('camera-waiting')).toBeTruthy());
-      expect(fakePermissions.state.checks.length).toBeGreaterThan(checks);
+      expect(cameraChecks()).toBe(checks + 1);
       await fix(THERE);
       await waitFor(() => expect(fakeCamera.activeCount()).toBe(1));
       await act(async () => fakeCamera.read('1000007'));
@@ -164,17 +167,14 @@ describe('the typed code', () => {
     ['a dash inside it', '1000-001'],
     ['full-width digits', '１０００００１'],
     ['more than seven digits', '10000012'],
-  ])(
-    'pasted with %s, keeps the first seven digits and can start',
-    async (_case, pasted) => {
-      const ref = await renderFillinFrame({ CodeInclude, FillinProcess });
-      await act(async () => ref.navigate('CodeInclude', { position: HERE }));
-      await paste(screen.getByTestId('code-field'), pasted);
-      expect(screen.getByTestId('code-cell-6')).toHaveTextContent('1');
-      await fireEvent.press(screen.getByTestId('code-start'));
-      await waitFor(() => expect(screen.getByTestId('fillin-opened')).toBeTruthy());
-      expect(opened()).toMatchObject({ code: '1000001', previousScreen: 'CodeInclude' });
-      await pause(450);
-    },
-  );
+  ])('pasted with %s, keeps the first seven digits and can start', async (_case, pasted) => {
+    const ref = await renderFillinFrame({ CodeInclude, FillinProcess });
+    await act(async () => ref.navigate('CodeInclude', { position: HERE }));
+    await paste(screen.getByTestId('code-field'), pasted);
+    expect(screen.getByTestId('code-cell-6')).toHaveTextContent('1');
+    await fireEvent.press(screen.getByTestId('code-start'));
+    await waitFor(() => expect(screen.getByTestId('fillin-opened')).toBeTruthy());
+    expect(opened()).toMatchObject({ code: '1000001', previousScreen: 'CodeInclude' });
+    await pause(450);
+  });
 });

@@ -11,15 +11,19 @@ type Routes = { Coupons: { placeId: string } };
 
 let mounts = 0;
 
-/** A screen that counts its creations and holds a half-filled form. */
-function Coupons({ route }: StackScreenProps<Routes, 'Coupons'>) {
+/**
+ * A screen that counts its creations and holds a half-filled form. It is wrapped without inputs of
+ * its own, as screens are: what it knows of its route comes through the wrapper.
+ */
+function Coupons({ route, navigation }: Partial<StackScreenProps<Routes, 'Coupons'>>) {
   const [code, setCode] = useState('');
   useEffect(() => {
     mounts += 1;
   }, []);
   return (
     <>
-      <Text testID="place">{route.params.placeId}</Text>
+      <Text testID="place">{route?.params.placeId ?? 'no route'}</Text>
+      <Text testID="navigation">{navigation?.getState().routeNames.join() ?? 'no navigation'}</Text>
       <TextInput testID="code" value={code} onChangeText={setCode} />
     </>
   );
@@ -34,7 +38,7 @@ async function showWrapped() {
         <Stack.Screen name="Coupons" initialParams={{ placeId: 'loja-12' }}>
           {props => (
             <NetworkInformation {...props}>
-              <Coupons {...props} />
+              <Coupons />
             </NetworkInformation>
           )}
         </Stack.Screen>
@@ -54,6 +58,7 @@ describe('NetworkInformation', () => {
   test('hands the navigator inputs on and keeps the screen while the state is unknown', async () => {
     await showWrapped();
     expect(await screen.findByTestId('place')).toHaveTextContent('loja-12');
+    expect(screen.getByTestId('navigation')).toHaveTextContent('Coupons');
     await setNetwork(UNKNOWN);
     expect(screen.getByTestId('place')).toBeOnTheScreen();
     expect(screen.queryByTestId('network-offline')).toBeNull();

@@ -156,8 +156,14 @@ describe('routes of the signed-in frame', () => {
 });
 
 describe('navigation service', () => {
-  test('before the navigator is ready a navigate call does nothing', async () => {
-    expect(() => navigate('Statement')).not.toThrow();
+  test('before the navigator is ready a navigate call does nothing, says nothing and is not kept', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(() => navigate('Statement')).not.toThrow();
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
     await signedInAtHome();
     expect(focusedChain()).toEqual(['Home', 'BottomHome', 'Home']);
   });

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { createAuthFunctions } from '../session';
 import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
@@ -196,9 +198,18 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
 };
 
 describe('every store at sign-out', () => {
+  // The table's type asks a row of every store the index exports; a store module the index leaves
+  // out would escape it.
+  test('the index exports every store module of the folder', () => {
+    const modules = fs
+      .readdirSync(__dirname)
+      .filter(file => /^[A-Z]\w*Store\.ts$/.test(file))
+      .map(file => path.basename(file, '.ts'));
+    expect(Object.keys(stores).sort()).toEqual(modules.sort());
+  });
+
   test.each(Object.entries(stores))('%s', async (name, store) => {
     const empty = EMPTY_AFTER_SIGN_OUT[name as keyof typeof stores];
-    expect(empty).toBeDefined();
     await fillEveryStore();
     createAuthFunctions(jest.fn()).signOut();
     if (empty === 'kept') {

@@ -7,5 +7,8 @@ import type { TestInstance } from 'test-renderer';
  */
 export function paste(input: TestInstance, text: string): Promise<undefined> {
   const { maxLength } = input.props as { maxLength?: number };
-  return fireEvent.changeText(input, typeof maxLength === 'number' ? text.slice(0, maxLength) : text);
+  return fireEvent.changeText(
+    input,
+    typeof maxLength === 'number' ? text.slice(0, maxLength) : text,
+  );
 }
