@@ -18,11 +18,11 @@ import { registerOnboarding } from './routes/onboarding';
 import { registerPoints } from './routes/points';
 import { registerProfile } from './routes/profile';
 import { registerPush } from './routes/push';
-import { PixDesk, registerPixPage } from './pix';
+import { PixTracker, registerPixPage } from './pix';
 import { createSeed } from './seed';
 import { loadSettings, type SandboxSettings } from './settings';
 import type { PumpControl } from './pump';
-import type { ClockMode } from './pumpClock';
+import type { ClockMode } from './clock';
 import { attachSocket } from './socket';
 import type { SandboxState } from './state';
 
@@ -123,10 +123,15 @@ async function buildApp(sandbox: Sandbox, options: SandboxOptions, log: (line: s
       },
     },
   });
-  // The socket service shares the HTTP server; the PIX desk reports payments on its channels, so the
+  // The socket service shares the HTTP server; the PIX tracker reports payments on its channels, so the
   // routes that open and pay payments get it from the start.
-  const { io, pump } = attachSocket(app.server, sandbox, log, options.pumpClock ?? 'real');
-  const pix = new PixDesk(sandbox, pump);
+  const { io, channels, pump } = attachSocket(
+    app.server,
+    sandbox,
+    log,
+    options.pumpClock ?? 'real',
+  );
+  const pix = new PixTracker(sandbox, channels);
 
   // Loaded before the other hooks, so that refusals (401, 404) carry the CORS headers too and the
   // preview can read them.
@@ -205,7 +210,7 @@ async function buildApp(sandbox: Sandbox, options: SandboxOptions, log: (line: s
       index: 'index.html',
     });
   }
-  return { app, io, pump, pix };
+  return { app, io, channels, pump, pix };
 }
 
 /** Starts the sandbox on 127.0.0.1 with a freshly seeded world. */
@@ -223,7 +228,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     },
   };
 
-  const { app, io, pump, pix } = await buildApp(sandbox, options, log);
+  const { app, io, channels, pump, pix } = await buildApp(sandbox, options, log);
   await app.listen({ host: '127.0.0.1', port: options.port ?? settings.port });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
@@ -232,7 +237,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   // The seed's open payments expire in the preview; tests on the manual clock follow the ones
   // they create, and find no step of the seed's waiting.
   if (pump.clock === 'real') {
-    state.payments.forEach(payment => pix.opened(payment));
+    state.payments.forEach(payment => pix.follow(payment));
   }
 
   return {
@@ -241,7 +246,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     state,
     pump,
     async close() {
-      pump.close();
+      channels.close();
       io.disconnectSockets(true);
       io.engine.close();
       await app.close();

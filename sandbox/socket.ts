@@ -2,8 +2,9 @@ import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 import type { Sandbox } from './http';
 import { isLoopbackOrigin } from './origins';
+import { Channels } from './channels';
+import type { ClockMode } from './clock';
 import { Pump } from './pump';
-import type { ClockMode } from './pumpClock';
 
 /**
  * The fill-in socket service, on the same HTTP server at Socket.IO's default path: it keeps track of
@@ -14,7 +15,7 @@ export function attachSocket(
   sandbox: Sandbox,
   log: (line: string) => void,
   clock: ClockMode,
-): { io: Server; pump: Pump } {
+): { io: Server; channels: Channels; pump: Pump } {
   const io = new Server(server, {
     cors: {
       // The app's client sends cookies on cross-site requests, so the origin is echoed, never "*".
@@ -23,7 +24,8 @@ export function attachSocket(
     },
     maxHttpBufferSize: 64 * 1024,
   });
-  const pump = new Pump(io, sandbox, log, clock);
+  const channels = new Channels(io, sandbox, log, clock);
+  const pump = new Pump(channels, sandbox);
   io.on('connection', socket => {
     // The customer is named by the id in the handshake's query, with no token: anyone who knows an
     // id can speak for that customer and receives that customer's fill-in channels. The sandbox
@@ -40,5 +42,5 @@ export function attachSocket(
       log(`socket desconectado ${socket.id} (${reason})`);
     });
   });
-  return { io, pump };
+  return { io, channels, pump };
 }

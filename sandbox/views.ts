@@ -1,4 +1,5 @@
 import { sameId } from './http';
+import { refreshPayment } from './pix';
 import type {
   Coupon,
   Customer,
@@ -12,58 +13,6 @@ import type {
 } from './state';
 
 // How records go over the wire: the fields the platform shows, with their nested records.
-
-/** A PIX payment is open for ten minutes; after that the platform reports it as expired. */
-export const PIX_VALIDITY_MS = 10 * 60_000;
-
-// What runs when an open payment is found expired, whoever finds it first: a read of it or its
-// timer on the socket service (`./pix`), which announces it on the payment's channel.
-const expiryWatchers = new WeakMap<Payment, () => void>();
-
-/** Runs `announce` once, when the payment turns expired. */
-export function onPaymentExpiry(payment: Payment, announce: () => void): void {
-  expiryWatchers.set(payment, announce);
-}
-
-export function stopWatchingExpiry(payment: Payment): void {
-  expiryWatchers.delete(payment);
-}
-
-/** Marks an open payment expired and announces it. */
-export function expirePayment(payment: Payment): void {
-  if (payment.status !== 'ATIVA') {
-    return;
-  }
-  payment.status = 'EXPIRADA';
-  const announce = expiryWatchers.get(payment);
-  expiryWatchers.delete(payment);
-  announce?.();
-}
-
-export function refreshPayment(payment: Payment, now = Date.now()): Payment {
-  if (payment.status === 'ATIVA' && Date.parse(payment.createdAt) + PIX_VALIDITY_MS <= now) {
-    expirePayment(payment);
-  }
-  return payment;
-}
-
-/** A PIX copy-and-paste text in the EMV layout (payee, amount, city); it pays nothing anywhere. */
-export function pixCode(fillinId: number, value: number, serial: number): string {
-  const tag = (key: string, text: string) => `${key}${String(text.length).padStart(2, '0')}${text}`;
-  const account = tag('00', 'br.gov.bcb.pix') + tag('01', `sandbox-varnelo-${fillinId}-${serial}`);
-  return (
-    tag('00', '01') +
-    tag('26', account) +
-    tag('52', '0000') +
-    tag('53', '986') +
-    tag('54', value.toFixed(2)) +
-    tag('58', 'BR') +
-    tag('59', 'REDE VARNELO') +
-    tag('60', 'SAO PAULO') +
-    tag('62', tag('05', '***')) +
-    '6304'
-  );
-}
 
 /** A copy of a record without the fields that stay inside the sandbox. */
 function omit<T extends object, K extends keyof T>(record: T, keys: readonly K[]): Omit<T, K> {

@@ -3,10 +3,10 @@ import { ensureOwner, ensureSelf, signedIn } from '../auth';
 import { badRequest, findOr404, sameId, type Sandbox } from '../http';
 import { field, jsonParam, page, pagingParams, select, type Filter, type Query } from '../query';
 import { post } from '../ledger';
-import type { PixDesk } from '../pix';
+import { refreshPayment, type PixTracker } from '../pix';
 import { body, id, ids, nullableId, rating, text } from '../schema';
 import { newId, type Fillin, type Id, type Payment, type PaymentMethod } from '../state';
-import { fillinView, paymentView, pixCode, refreshPayment } from '../views';
+import { fillinView, paymentView } from '../views';
 
 // Fill-ins, their ratings, the stations' payment methods and the PIX payments.
 
@@ -200,7 +200,7 @@ export function registerFillins(app: FastifyInstance, sandbox: Sandbox): void {
 }
 
 /** The PIX generation of the socket service's REST side, under its own base address. */
-export function registerPixService(app: FastifyInstance, sandbox: Sandbox, pix: PixDesk): void {
+export function registerPixService(app: FastifyInstance, sandbox: Sandbox, pix: PixTracker): void {
   app.get<{ Params: { fillinId: string } }>(
     '/generate-pix/:fillinId',
     { config: CUSTOMER },
@@ -218,19 +218,7 @@ export function registerPixService(app: FastifyInstance, sandbox: Sandbox, pix: 
       if (!state.paymentMethods.some(m => m.stationId === fillin.stationId && m.type === 'pix')) {
         throw badRequest('Este posto não aceita pagamento por PIX pelo aplicativo.');
       }
-      const payment: Payment = {
-        id: newId(state),
-        customerId: fillin.customerId,
-        fillinId: fillin.id,
-        status: 'ATIVA',
-        createdAt: new Date().toISOString(),
-        pixCopiaECola: pixCode(fillin.id, fillin.value, state.nextId),
-        valorOriginal: fillin.value,
-      };
-      state.payments.push(payment);
-      fillin.paymentId = payment.id;
-      pix.opened(payment);
-      return { data: paymentView(state, payment) };
+      return { data: paymentView(state, pix.open(fillin)) };
     },
   );
 }

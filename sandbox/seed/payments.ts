@@ -1,4 +1,4 @@
-import { pixCode } from '../views';
+import { pixCode } from '../pix';
 import type { Fillin, Payment, PaymentMethod } from '../state';
 import { MINUTE, type SeedContext } from './context';
 import type { SeededFillins } from './fillins';

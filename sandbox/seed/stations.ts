@@ -2,7 +2,7 @@ import type { Attendant, Fuel, OpeningHoursEntry, Station, StationService } from
 import { located, type SeedContext, type Street } from './context';
 
 // The chain's stations: addresses, opening hours, services, ratings so far, attendants and fuels.
-// The pumps that the fill-in socket plays at these stations are in `pumpScenarios`.
+// The pumps that the fill-in socket plays at these stations are in `../pump/scenarios`.
 
 export function seedStations({ media }: SeedContext) {
   // Opening hours: clock times as local date-time texts, so the app shows them as written.

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import React from 'react';
-import { offersFor } from '../../../sandbox/pumpScenarios';
+import { offersFor } from '../../../sandbox/pump/scenarios';
 import { fakeAnalytics, fakeRemoteConfig } from '../../../test/helpers/fakes';
 import { pause, settled } from '../../../test/helpers/inAct';
 import { renderWithTheme } from '../../../test/helpers/renderWithTheme';

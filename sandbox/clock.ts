@@ -1,6 +1,7 @@
-// The pump's sense of time. In the preview each step waits for its time on a real timer, at a pace a
-// person can follow; in tests the clock can be manual, so that a test runs the steps one at a time and
-// sees every message in between (a drop mid-delivery, a reconnection, a missing acknowledgement).
+// The socket service's sense of time, shared by the pumps and the PIX codes' expiry. In the
+// preview each step waits for its time on a real timer, at a pace a person can follow; in tests the
+// clock can be manual, so that a test runs the steps one at a time and sees every message in between
+// (a drop mid-delivery, a reconnection, a missing acknowledgement, a code running out).
 
 export type ClockMode = 'real' | 'manual';
 
@@ -12,7 +13,7 @@ type Entry = {
   timer?: ReturnType<typeof setTimeout>;
 };
 
-export class PumpClock {
+export class Clock {
   private entries: Entry[] = [];
   private seq = 0;
   /** Manual time: the due time of the last step run. */
@@ -21,7 +22,7 @@ export class PumpClock {
 
   constructor(
     readonly mode: ClockMode,
-    private readonly onError: (error: unknown) => void,
+    private readonly onError: (error: unknown, label: string) => void,
   ) {}
 
   private now(): number {
@@ -60,7 +61,7 @@ export class PumpClock {
     try {
       entry.run();
     } catch (error) {
-      this.onError(error);
+      this.onError(error, entry.label);
     }
   }
 

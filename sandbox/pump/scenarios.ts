@@ -72,6 +72,12 @@ export const PUMPS: readonly PumpSide[] = [
   ]),
 ];
 
+/** The litres a "full tank" takes at the sandbox's pumps. */
+export const FULL_TANK_LITRES = 38.4;
+/** The largest presets a pump accepts. */
+export const MAX_MONEY_LIMIT = 2000;
+export const MAX_LITRE_LIMIT = 150;
+
 export const pumpByCode = (code: string): PumpSide | undefined =>
   PUMPS.find(pump => pump.code === code);
 

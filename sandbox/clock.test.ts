@@ -1,8 +1,8 @@
-import { PumpClock } from './pumpClock';
+import { Clock } from './clock';
 
-describe('the pump clock', () => {
+describe('the socket service clock', () => {
   test('on real time, steps run by themselves in the order of their time', async () => {
-    const clock = new PumpClock('real', error => {
+    const clock = new Clock('real', error => {
       throw error;
     });
     const ran: string[] = [];
@@ -14,7 +14,7 @@ describe('the pump clock', () => {
   });
 
   test('a step run early does not run again when its timer would have fired', async () => {
-    const clock = new PumpClock('real', () => undefined);
+    const clock = new Clock('real', () => undefined);
     let runs = 0;
     clock.schedule(20, 'once', () => (runs += 1));
     expect(await clock.step()).toBe('once');
@@ -23,7 +23,7 @@ describe('the pump clock', () => {
   });
 
   test('on manual time, nothing runs until stepped; equal times keep their order', async () => {
-    const clock = new PumpClock('manual', () => undefined);
+    const clock = new Clock('manual', () => undefined);
     const ran: string[] = [];
     clock.schedule(1500, 'b', () => ran.push('b'));
     clock.schedule(1000, 'a', () => {
@@ -41,7 +41,7 @@ describe('the pump clock', () => {
   });
 
   test('a step waits for one to be scheduled, and gives up after its wait', async () => {
-    const clock = new PumpClock('manual', () => undefined);
+    const clock = new Clock('manual', () => undefined);
     setTimeout(() => clock.schedule(0, 'arrived', () => undefined), 20);
     expect(await clock.step(1000)).toBe('arrived');
     expect(await clock.step(30)).toBeUndefined();
@@ -49,7 +49,7 @@ describe('the pump clock', () => {
 
   test('a failing step is reported and the others still run; closing cancels the rest', async () => {
     const errors: unknown[] = [];
-    const clock = new PumpClock('manual', error => errors.push(error));
+    const clock = new Clock('manual', error => errors.push(error));
     const ran: string[] = [];
     clock.schedule(1, 'broken', () => {
       throw new Error('boom');
