@@ -3,7 +3,7 @@ import { HttpError, notFound, sameId, type Sandbox } from '../http';
 import { newId, type Fillin, type Payment } from '../state';
 import { pixCode } from './code';
 import { onPaymentExpiry, expirePayment, refreshPayment, stopWatchingExpiry } from './status';
-import { timeLeft } from './validity';
+import { PIX_VALIDITY_MS, timeLeft } from './validity';
 
 // The PIX payments' life on the socket service: each open payment is reported on its channel,
 // "/payment/<id>", to every connection of its customer, when its ten minutes are over or when a
@@ -33,20 +33,20 @@ export class PixTracker {
     };
     state.payments.push(payment);
     fillin.paymentId = payment.id;
-    this.follow(payment);
+    // A new code has its whole ten minutes: measured from the clock now, the milliseconds since its
+    // creation could put its expiry before that of a code opened just before it.
+    this.follow(payment, PIX_VALIDITY_MS);
     return payment;
   }
 
   /** Follows an open payment until it is paid or its code expires (tests step "pix <id> expires"). */
-  follow(payment: Payment): void {
+  follow(payment: Payment, left = timeLeft(payment)): void {
     if (payment.status !== 'ATIVA' || this.expiries.has(payment.id)) {
       return;
     }
     this.expiries.set(
       payment.id,
-      this.channels.clock.schedule(timeLeft(payment), `pix ${payment.id} expires`, () =>
-        expirePayment(payment),
-      ),
+      this.channels.clock.schedule(left, `pix ${payment.id} expires`, () => expirePayment(payment)),
     );
     // A read can find the ten minutes over before the timer fires: the channel hears it either way.
     onPaymentExpiry(payment, () => {
