@@ -60,6 +60,11 @@ const layerRules = [
         importNames: ['Text', 'TextInput', 'Button'],
         message: "Take Text, TextInput and Button from the kit ('../../components').",
       },
+      {
+        name: '@react-navigation/native',
+        importNames: ['ParamListBase'],
+        message: 'Type the routes from src/navigation/types.ts.',
+      },
     ],
     patterns: [
       {

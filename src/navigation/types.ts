@@ -1,4 +1,11 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeNavigationProp,
+  CompositeScreenProps,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { PositionFix } from '../api/fillinProtocol';
 import type { Id } from '../api/records/common';
 import type { ReserveUpdateRecord } from '../api/records/fillinSocket';
 import type { CouponRecord } from '../api/records/coupon';
@@ -11,12 +18,6 @@ import type { StationRecord } from '../api/records/station';
 // only by these names and params. Ids that arrive through a link or an address are texts.
 
 export type Coordinates = { latitude: number; longitude: number };
-
-/** The phone's position as the fill-in screens pass it on. */
-export type Position = { coords?: Partial<Coordinates> & Record<string, unknown> } & Record<
-  string,
-  unknown
->;
 
 /** A point of the stations map. */
 export type MapPlace = Coordinates & { id: Id; title?: string; description?: string };
@@ -138,14 +139,21 @@ export type ProductStackParamList = {
   RedeemCashback: { place: PlaceRecord };
 };
 
+/** `FillinProcess`: the pump code and the phone's position, from the camera or the typed code. */
+export type FillinProcessParams = {
+  code: string;
+  position?: PositionFix | null;
+  previousScreen: 'QrCodeCamera' | 'CodeInclude';
+};
+
 export type FillInStackParamList = FillinDetailsRoutes & {
   QrCodeCamera: undefined;
-  CodeInclude: { position?: Position } | undefined;
-  FillinProcess: {
-    code: string;
-    position?: Position;
-    previousScreen: 'QrCodeCamera' | 'CodeInclude';
-  };
+  /**
+   * The position the camera had (null before its first fix), so that the typed code need not wait
+   * for a fix again.
+   */
+  CodeInclude: { position?: PositionFix | null } | undefined;
+  FillinProcess: FillinProcessParams;
 };
 
 export type GasStationStackParamList = {
@@ -196,3 +204,20 @@ export type RootStackParamList = {
   Statement: Params<NavigatorScreenParams<StatementStackParamList>>;
   SignIn: Params<NavigatorScreenParams<SignUpStackParamList>>;
 };
+
+// The props of screens that open routes of another navigator than their own.
+
+/** A screen of the fill-in tab, which also opens the home tab's routes. */
+export type FillInScreenProps<Route extends keyof FillInStackParamList> = CompositeScreenProps<
+  StackScreenProps<FillInStackParamList, Route>,
+  { navigation: TabsNavigation }
+>;
+
+/** A part drawn in the home tab and in the statement: it opens their shared routes and the root's. */
+export type FillinRoutesNavigation = CompositeNavigationProp<
+  StackNavigationProp<FillinDetailsRoutes>,
+  StackNavigationProp<RootStackParamList>
+>;
+
+/** A part drawn in a tab that opens the other tabs' routes. */
+export type TabsNavigation = BottomTabNavigationProp<MainTabParamList>;

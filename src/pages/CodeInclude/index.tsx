@@ -1,13 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { Fragment, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { CodeField, Cursor, type RenderCellOptions } from 'react-native-confirmation-code-field';
 import styled from 'styled-components/native';
-import { Button, GeolocationWatcher, Styled, type PositionFix } from '../../components';
+import { Button, GeolocationWatcher, Styled } from '../../components';
+import type { FillinProcessParams, FillInStackParamList } from '../../navigation/types';
 import { PUMP_CODE_LENGTH, isPumpCode, typedPumpCode } from '../../utils/pumpCode';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = StackScreenProps<FillInStackParamList, 'CodeInclude'>;
 
 /** Where the bar between the two groups of the code stands: before this cell. */
 const GROUP_BREAK = 4;
@@ -21,8 +21,8 @@ const INPUT_MAX_LENGTH = 40;
 /** The pump code typed in seven cells; "Iniciar" opens the fill-in once all seven are digits. */
 export default function CodeInclude({ navigation, route }: Props) {
   const [code, setCode] = useState('');
-  const [position, setPosition] = useState<PositionFix | undefined>(
-    () => (route.params as { position?: PositionFix } | undefined)?.position,
+  const [position, setPosition] = useState<FillinProcessParams['position']>(
+    () => route.params?.position,
   );
 
   const start = () => {

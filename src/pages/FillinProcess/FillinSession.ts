@@ -16,9 +16,10 @@ import {
   type InitialInfoRecord,
   type KeptFigures,
   type LimitType,
-  type PositionFix,
+  type ReserveUpdateRecord,
 } from '../../api/fillinProtocol';
 import type { Id } from '../../api/records/common';
+import type { FillinProcessParams } from '../../navigation/types';
 import { nativeDriver } from '../../components/animation';
 import { Config } from '../../config/env';
 import { keepAwake } from '../../platform/keepAwake';
@@ -79,17 +80,15 @@ const stepOf = (status: unknown): StatusStep | undefined =>
     ? STATUS_STEPS[status]
     : undefined;
 
-export type FillinParams = {
-  code: string;
-  position?: PositionFix | null;
-  previousScreen?: string;
-};
+/** The route's params as the session takes them: a pushed message or a link may leave any out. */
+export type FillinParams = Pick<FillinProcessParams, 'code'> &
+  Partial<Omit<FillinProcessParams, 'code'>>;
 
 export type FillinSessionOptions = {
   /** The text of the offers' subtitle; the default when the chain gives none. */
   discountSubtitle?: () => string | undefined;
   /** The pump reported the fill-in finished: the whole message, as received. */
-  onFinished?: (reserve: unknown) => void;
+  onFinished?: (reserve: ReserveUpdateRecord) => void;
 };
 
 /**
@@ -389,7 +388,8 @@ export class FillinSession {
       case StatusEnum.finished:
         this.price = message.fillin?.pricePerLiter ?? this.price;
         this.stopListening();
-        this.options.onFinished?.(raw);
+        // The reader hands the message itself on: the details get it whole, as it came.
+        this.options.onFinished?.(message);
         break;
       case StatusEnum.error:
         this.fail(message.message ?? '');

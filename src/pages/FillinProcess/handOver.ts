@@ -1,4 +1,5 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import type { FillInScreenProps, PumpReserve } from '../../navigation/types';
 
 /**
  * The end of a fill-in: the fill-in tab shows its camera again, and the finished fill-in's details
@@ -6,9 +7,9 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
  * on a link to another tab), so that leaving the details always lands on the home screen.
  */
 export function handOverToDetails(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: Pick<FillInScreenProps<'FillinProcess'>['navigation'], 'dispatch' | 'navigate'>,
   /** The pump's last message, as it came: the details read it. */
-  reserve: unknown,
+  reserve: PumpReserve,
 ): void {
   navigation.dispatch(StackActions.popToTop());
   navigation.navigate('BottomHome', {

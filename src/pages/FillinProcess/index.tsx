@@ -1,16 +1,16 @@
-import { StackActions, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled, { useTheme } from 'styled-components/native';
 import { StatusEnum } from '../../api/fillinProtocol';
 import { SuccessModal } from '../../components';
+import type { FillInScreenProps } from '../../navigation/types';
 import { AppLabelConstants, useAppLabel } from '../../providers/AppLabelProvider';
 import { CheckAnimation } from './CheckAnimation';
 import { DiscountInfoContext, PumpViewContext, SelectFuelAndLimitContext } from './contexts';
 import { DiscountInfoView } from './DiscountInfoView';
-import { FillinSession, PUMP_STATES, type FillinParams } from './FillinSession';
+import { FillinSession, PUMP_STATES } from './FillinSession';
 import { handOverToDetails } from './handOver';
 import { InstabilityNotice } from './InstabilityNotice';
 import { PumpView } from './PumpView';
@@ -19,11 +19,9 @@ import { StatusMessage } from './StatusMessage';
 
 export { StatusEnum } from '../../api/fillinProtocol';
 
-export type FillinProcessParams = FillinParams;
-
 const DEFAULT_DISCOUNT_TITLE = 'Ofertas Disponíveis';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = FillInScreenProps<'FillinProcess'>;
 
 /** The live fill-in, from the pump code to the recorded fill-in; no header. */
 export default function FillinProcess({ navigation, route }: Props) {
@@ -33,7 +31,8 @@ export default function FillinProcess({ navigation, route }: Props) {
   labels.current = findAppLabel;
 
   const [session] = useState(() => {
-    const params = (route.params ?? {}) as Partial<FillinParams>;
+    // A pushed message or a link may open the route with anything: the code is read as text.
+    const params: Partial<Props['route']['params']> = route.params ?? {};
     return new FillinSession(
       {
         code: String(params.code ?? ''),

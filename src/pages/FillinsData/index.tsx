@@ -1,9 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { NetworkInformation, usePagedList } from '../../components';
+import type { HomeStackParamList } from '../../navigation/types';
 import { FillinStore } from '../../stores';
 import { FillinCardList } from './FillinCardList';
 
@@ -13,7 +15,7 @@ import { FillinCardList } from './FillinCardList';
  */
 const FillinsHistory = observer(function History() {
   const theme = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'FillinsData'>>();
   const history = usePagedList(FillinStore.history);
 
   return (

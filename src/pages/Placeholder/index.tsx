@@ -1,5 +1,5 @@
 import { HeaderHeightContext, HeaderShownContext } from '@react-navigation/elements';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useContext, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import styled, { useTheme } from 'styled-components/native';
@@ -7,6 +7,7 @@ import styled, { useTheme } from 'styled-components/native';
 import { Button } from '../../components/Button';
 import { MenuList, type MenuEntry } from '../../components/MenuList';
 import { Styled } from '../../components/Styled';
+import type { TabsNavigation } from '../../navigation/types';
 import { iconFonts } from '../../platform/icons';
 import { PushNotificationManager } from '../../push';
 import { LaterOpenPayments } from './LaterOpenPayments';
@@ -112,11 +113,11 @@ export function placeholderScreen(name: PlaceholderName): ComponentType {
 }
 
 // Pressing "Sair" opens the profile tab's route that signs out.
-const SIGN_OUT = { route: 'ProfileNavigator', params: { screen: 'Logout' } };
+const SIGN_OUT = { route: 'ProfileNavigator', params: { screen: 'Logout' } } as const;
 
 function PagePlaceholder({ info, name }: { info: PlaceholderInfo; name: PlaceholderName }) {
   const theme = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabsNavigation>();
   const headerShown = useContext(HeaderShownContext);
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const insets = useSafeAreaInsets();

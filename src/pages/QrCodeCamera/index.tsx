@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
@@ -10,6 +10,7 @@ import {
   Styled,
   type PositionFix,
 } from '../../components';
+import type { FillInStackParamList } from '../../navigation/types';
 import { CodeScanner } from '../../platform/camera';
 import { settings } from '../../platform/settings';
 import { AppStateEnum } from '../../utils/appState';
@@ -20,7 +21,7 @@ import {
 } from '../../utils/permissions';
 import { pumpCodeFromQrText } from '../../utils/pumpCode';
 
-type Props = StackScreenProps<ParamListBase>;
+type Props = StackScreenProps<FillInStackParamList, 'QrCodeCamera'>;
 
 /**
  * The fill-in tab's first screen: the camera reads the pump's QR code once the phone knows where it

@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { Styled } from '../../components';
+import type { FillinRoutesNavigation } from '../../navigation/types';
 import noImage from '../../../assets/no_image.png';
 import { PaymentStore } from '../../stores';
 import { PaymentStatus, type PaymentRecord } from '../../stores/PaymentStore';
@@ -34,7 +35,7 @@ const STATUS_TEXT: Record<string, string> = {
  */
 export function PaymentCard({ item, width, type = 'simple', updateCallback }: PaymentCardProps) {
   const theme = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FillinRoutesNavigation>();
   // The card's own copy of the payment: only its channel's messages change it.
   const [payment, setPayment] = useState<PaymentRecord>(() => ({ ...item }));
   const code = payment.pixCopiaECola ?? '';
