@@ -13,7 +13,7 @@ import { AttendantStore, FillinStore, PaymentStore, RatingStore, StationStore } 
 import type { AttendantRecord } from '../../stores/AttendantStore';
 import type { FillinRatingRecord } from '../../stores/RatingStore';
 import type { StationRecord } from '../../stores/StationStore';
-import { RatingDialog } from '../fuelling/RatingDialog';
+import { RatingDialog } from '../shared/fuelling/RatingDialog';
 import {
   confirmStepOf,
   detailsModeOf,

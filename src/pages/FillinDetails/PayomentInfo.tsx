@@ -7,7 +7,7 @@ import {
   type PaymentMethodRecord,
   type PaymentTypeValue,
 } from '../../api/records/payment';
-import { CashbackIcon, PixIcon } from '../fuelling/pictures';
+import { CashbackIcon, PixIcon } from '../shared/fuelling/pictures';
 import { Divider, PaymentItem, PaymentRow } from './styles';
 
 export type PayomentInfoProps = {

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { Button, SuccessModal } from '../../components';
 import type { FillinDetailsRoutes } from '../../navigation/types';
-import { RatingModal } from '../fuelling/RatingModal';
+import { RatingModal } from '../shared/fuelling/RatingModal';
 import { FillinDetailsModel } from './FillinDetailsModel';
 import { FillinInfo } from './FillinInfo';
 import { PayomentInfo } from './PayomentInfo';

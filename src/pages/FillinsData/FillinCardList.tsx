@@ -4,7 +4,7 @@ import { useTheme } from 'styled-components/native';
 import type { Id } from '../../api/records/common';
 import { PagedFlatList, type PagedListBinding } from '../../components';
 import type { FillinRecord } from '../../stores/FillinStore';
-import { FillingManagementCard } from '../fuelling/FillingManagementCard';
+import { FillingManagementCard } from '../shared/fuelling/FillingManagementCard';
 
 export type FillinCardListProps = PagedListBinding<FillinRecord> & {
   onOpen: (id: Id | undefined) => void;

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { BottomModal, ButtonCustom, Styled } from '../../components';
-import { CodeBox } from '../fuelling/CodeBox';
-import { copyLabel, useCopy } from '../fuelling/useCopy';
+import { CodeBox } from '../shared/fuelling/CodeBox';
+import { copyLabel, useCopy } from '../shared/fuelling/useCopy';
 
 export type HowItWorksModalProps = {
   isVisible: boolean;

@@ -6,7 +6,7 @@ import type { PixPaymentParams } from '../../navigation/types';
 import { FillinStore, PaymentStore } from '../../stores';
 import { PaymentStatus } from '../../stores/PaymentStore';
 import { AppStateEnum } from '../../utils/appState';
-import { RatingDialog } from '../fuelling/RatingDialog';
+import { RatingDialog } from '../shared/fuelling/RatingDialog';
 
 export const GENERATION_FAILED = 'Não foi possível gerar o código Pix.';
 

@@ -14,11 +14,11 @@ import {
 } from '../../components';
 import type { FillinDetailsRoutes } from '../../navigation/types';
 import { formatMoney } from '../../utils/format';
-import { SuccessCheck } from '../fuelling/Celebration';
-import { CodeBox } from '../fuelling/CodeBox';
-import { PixArt } from '../fuelling/pictures';
-import { RatingModal } from '../fuelling/RatingModal';
-import { copyLabel, useCopy } from '../fuelling/useCopy';
+import { SuccessCheck } from '../shared/fuelling/Celebration';
+import { CodeBox } from '../shared/fuelling/CodeBox';
+import { PixArt } from '../shared/fuelling/pictures';
+import { RatingModal } from '../shared/fuelling/RatingModal';
+import { copyLabel, useCopy } from '../shared/fuelling/useCopy';
 import { HowItWorksModal } from './HowItWorksModal';
 import { PixPaymentModel } from './PixPaymentModel';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useLoadedLater } from '../fuelling/useLoadedLater';
+import { useLoadedLater } from '../shared/fuelling/useLoadedLater';
 
 /**
  * The open PIX payments on the home page, loaded after the page has drawn: the cards bring the
@@ -7,7 +7,7 @@ import { useLoadedLater } from '../fuelling/useLoadedLater';
  */
 export function LaterOpenPayments() {
   const Cards = useLoadedLater(() =>
-    import('../fuelling/OpenPayments').then(module => module.OpenPayments),
+    import('../shared/fuelling/OpenPayments').then(module => module.OpenPayments),
   );
   return Cards ? <Cards /> : null;
 }

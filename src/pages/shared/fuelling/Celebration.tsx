@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
-import { nativeDriver } from '../../components/animation';
+import { nativeDriver } from '../../../components/animation';
 
 // The fill-in screens' two short vector animations, each played once when it appears: a burst of
 // confetti over the rewards and a check mark for a confirmed payment.

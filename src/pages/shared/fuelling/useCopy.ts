@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { clipboard } from '../../platform/clipboard';
+import { clipboard } from '../../../platform/clipboard';
 
 export const COPIED_MS = 2000;
 

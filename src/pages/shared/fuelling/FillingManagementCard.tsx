@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import { Styled } from '../../components';
-import type { Id } from '../../api/records/common';
-import { iconFonts } from '../../platform/icons';
-import type { FillinRecord } from '../../stores/FillinStore';
+import { Styled } from '../../../components';
+import type { Id } from '../../../api/records/common';
+import { iconFonts } from '../../../platform/icons';
+import type { FillinRecord } from '../../../stores/FillinStore';
 import {
   formatDate,
   formatLitres,
@@ -12,7 +12,7 @@ import {
   formatRelative,
   formatTime,
   formatWeekday,
-} from '../../utils/format';
+} from '../../../utils/format';
 
 export type FillingManagementCardProps = {
   data: FillinRecord;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { recordingServerForFile } from '../../../test/helpers/recordingServer';
-import { renderWithTheme } from '../../../test/helpers/renderWithTheme';
-import { ChainsStore, RatingStore, RuleStore } from '../../stores';
+import { recordingServerForFile } from '../../../../test/helpers/recordingServer';
+import { renderWithTheme } from '../../../../test/helpers/renderWithTheme';
+import { ChainsStore, RatingStore, RuleStore } from '../../../stores';
 import { RatingModal, type RatingModalProps } from './RatingModal';
-import { waitForCheck as waitFor } from '../../../test/helpers/waitForCheck';
+import { waitForCheck as waitFor } from '../../../../test/helpers/waitForCheck';
 
 const server = recordingServerForFile();
 

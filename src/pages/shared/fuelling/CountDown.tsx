@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import { Styled } from '../../components';
-import { PaymentStore } from '../../stores';
-import { PIX_WINDOW_MINUTES, type PaymentRecord } from '../../stores/PaymentStore';
+import { Styled } from '../../../components';
+import { PaymentStore } from '../../../stores';
+import { PIX_WINDOW_MINUTES, type PaymentRecord } from '../../../stores/PaymentStore';
 
 export type CountDownProps = { item: PaymentRecord };
 

@@ -10,17 +10,17 @@ import {
   Styled,
   TextArea,
   WarningText,
-} from '../../components';
-import { ChainsStore, RatingStore, RuleStore } from '../../stores';
-import type { FillinRecord } from '../../stores/FillinStore';
+} from '../../../components';
+import { ChainsStore, RatingStore, RuleStore } from '../../../stores';
+import type { FillinRecord } from '../../../stores/FillinStore';
 import {
   RatingPollItemType,
   type RatingChoices,
   type RatingPollItemRecord,
-} from '../../stores/RatingStore';
-import type { Id } from '../../api/records/common';
-import { hexToRGBA } from '../../utils/format';
-import { messageOf } from '../../api/Request';
+} from '../../../stores/RatingStore';
+import type { Id } from '../../../api/records/common';
+import { hexToRGBA } from '../../../utils/format';
+import { messageOf } from '../../../api/Request';
 
 export type RatingModalProps = {
   /** The fill-in being rated; an empty record while it is not known yet. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import { Styled } from '../../components';
-import type { TextVariant } from '../../config/theme';
-import { iconFonts } from '../../platform/icons';
+import { Styled } from '../../../components';
+import type { TextVariant } from '../../../config/theme';
+import { iconFonts } from '../../../platform/icons';
 
 export type CodeBoxProps = {
   /** What the box shows: the code, "COPIADO" meanwhile, or a wait text. */

@@ -2,17 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import { Styled } from '../../components';
-import type { FillinRoutesNavigation } from '../../navigation/types';
-import noImage from '../../../assets/no_image.png';
-import { PaymentStore } from '../../stores';
-import { PaymentStatus, type PaymentRecord } from '../../stores/PaymentStore';
-import { formatMoney } from '../../utils/format';
+import { Styled } from '../../../components';
+import type { FillinRoutesNavigation } from '../../../navigation/types';
+import noImage from '../../../../assets/no_image.png';
+import { PaymentStore } from '../../../stores';
+import { PaymentStatus, type PaymentRecord } from '../../../stores/PaymentStore';
+import { formatMoney } from '../../../utils/format';
 import { CodeBox } from './CodeBox';
 import { CountDown } from './CountDown';
 import { copyLabel, useCopy } from './useCopy';
 
-export { PaymentStatus } from '../../stores/PaymentStore';
+export { PaymentStatus } from '../../../stores/PaymentStore';
 
 export type PaymentCardProps = {
   item: PaymentRecord;

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { renderWithTheme } from '../../../test/helpers/renderWithTheme';
-import { PaymentStore } from '../../stores';
+import { renderWithTheme } from '../../../../test/helpers/renderWithTheme';
+import { PaymentStore } from '../../../stores';
 import { CountDown } from './CountDown';
 
 const NOW = new Date(2026, 11, 26, 15, 0, 0).getTime();
