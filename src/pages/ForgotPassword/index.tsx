@@ -4,11 +4,11 @@ import React, { useEffect, useState } from 'react';
 import { useTheme } from 'styled-components/native';
 import { BaseLayout, Button, SuccessModal } from '../../components';
 import SignUpStore from '../../stores/SignUpStore';
-import { CpfField } from '../onboarding/CpfField';
-import { FormActions } from '../onboarding/FormActions';
-import { okButton, questionButtons } from '../onboarding/dialogButtons';
-import { useCpfLookupForm } from '../onboarding/useCpfLookupForm';
-import type { SignUpStackParamList } from '../onboarding/routes';
+import { CpfField } from '../shared/onboarding/CpfField';
+import { FormActions } from '../shared/onboarding/FormActions';
+import { okButton, questionButtons } from '../shared/onboarding/dialogButtons';
+import { useCpfLookupForm } from '../shared/onboarding/useCpfLookupForm';
+import type { SignUpStackParamList } from '../shared/onboarding/routes';
 
 type Props = StackScreenProps<SignUpStackParamList, 'ForgotPassword'>;
 

@@ -8,11 +8,11 @@ import * as yup from 'yup';
 import { BaseLayout, Button, SuccessModal } from '../../components';
 import SignUpStore from '../../stores/SignUpStore';
 import { newPasswordRule, sameAs } from '../../utils/formRules';
-import { FormActions } from '../onboarding/FormActions';
-import { NewPasswordFields } from '../onboarding/PasswordField';
+import { FormActions } from '../shared/onboarding/FormActions';
+import { NewPasswordFields } from '../shared/onboarding/PasswordField';
 import { messageOf } from '../../api/Request';
-import { okButton } from '../onboarding/dialogButtons';
-import type { SignUpStackParamList } from '../onboarding/routes';
+import { okButton } from '../shared/onboarding/dialogButtons';
+import type { SignUpStackParamList } from '../shared/onboarding/routes';
 
 type Props = StackScreenProps<SignUpStackParamList, 'ForgotPasswordUpdate'>;
 

@@ -7,14 +7,14 @@ import { remoteBoolean } from '../../config/remoteConfig';
 import SignUpStore from '../../stores/SignUpStore';
 import { recordError } from '../../utils/analytics';
 import { verificationCodeRule } from '../../utils/formRules';
-import { CodeStep, type CodeValues } from '../onboarding/CodeStep';
+import { CodeStep, type CodeValues } from '../shared/onboarding/CodeStep';
 import {
   CONFIRM_ERROR,
   errorCodeOf,
   useAutomaticVerification,
   useCodeSending,
-} from '../onboarding/phoneCode';
-import type { SignUpStackParamList } from '../onboarding/routes';
+} from '../shared/onboarding/phoneCode';
+import type { SignUpStackParamList } from '../shared/onboarding/routes';
 
 type Props = StackScreenProps<SignUpStackParamList, 'ForgotPasswordVerificationCode'>;
 

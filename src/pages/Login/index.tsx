@@ -15,11 +15,11 @@ import SigninStore from '../../stores/SigninStore';
 import { recordError } from '../../utils/analytics';
 import { cpfRule, requiredText } from '../../utils/formRules';
 import { openLink, whatsappLink } from '../../utils/links';
-import { lookUpCustomer } from '../onboarding/customerLookup';
-import { CpfField } from '../onboarding/CpfField';
-import { PasswordField } from '../onboarding/PasswordField';
-import { okButton, questionButtons } from '../onboarding/dialogButtons';
-import type { SignUpStackParamList } from '../onboarding/routes';
+import { lookUpCustomer } from '../shared/onboarding/customerLookup';
+import { CpfField } from '../shared/onboarding/CpfField';
+import { PasswordField } from '../shared/onboarding/PasswordField';
+import { okButton, questionButtons } from '../shared/onboarding/dialogButtons';
+import type { SignUpStackParamList } from '../shared/onboarding/routes';
 
 type Props = StackScreenProps<SignUpStackParamList, 'Login'>;
 

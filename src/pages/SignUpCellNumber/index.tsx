@@ -8,11 +8,11 @@ import { BaseLayout, Button, SuccessModal, TextField } from '../../components';
 import type { MaskOptions, MaskSlotFilter } from '../../components';
 import SignUpStore from '../../stores/SignUpStore';
 import { cellphoneRule } from '../../utils/formRules';
-import { fieldOf } from '../onboarding/formField';
-import { FormActions } from '../onboarding/FormActions';
-import { ResendCountdown } from '../onboarding/ResendCountdown';
-import { okButton } from '../onboarding/dialogButtons';
-import type { SignUpStackParamList } from '../onboarding/routes';
+import { fieldOf } from '../shared/onboarding/formField';
+import { FormActions } from '../shared/onboarding/FormActions';
+import { ResendCountdown } from '../shared/onboarding/ResendCountdown';
+import { okButton } from '../shared/onboarding/dialogButtons';
+import type { SignUpStackParamList } from '../shared/onboarding/routes';
 
 type Props = StackScreenProps<SignUpStackParamList, 'SignUpCellNumber'>;
 

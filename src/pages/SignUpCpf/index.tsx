@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { useTheme } from 'styled-components/native';
 import { BaseLayout, Button, SuccessModal } from '../../components';
-import { CpfField } from '../onboarding/CpfField';
-import { FormActions } from '../onboarding/FormActions';
-import { questionButtons } from '../onboarding/dialogButtons';
-import { useCpfLookupForm } from '../onboarding/useCpfLookupForm';
-import type { SignUpStackParamList } from '../onboarding/routes';
+import { CpfField } from '../shared/onboarding/CpfField';
+import { FormActions } from '../shared/onboarding/FormActions';
+import { questionButtons } from '../shared/onboarding/dialogButtons';
+import { useCpfLookupForm } from '../shared/onboarding/useCpfLookupForm';
+import type { SignUpStackParamList } from '../shared/onboarding/routes';
 
 type Props = StackScreenProps<SignUpStackParamList, 'SignUpCpf'>;
 

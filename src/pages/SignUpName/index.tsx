@@ -5,9 +5,9 @@ import * as yup from 'yup';
 import { BaseLayout, Button, TextField } from '../../components';
 import SignUpStore from '../../stores/SignUpStore';
 import { requiredText } from '../../utils/formRules';
-import { fieldOf } from '../onboarding/formField';
-import { FormActions } from '../onboarding/FormActions';
-import type { SignUpStackParamList } from '../onboarding/routes';
+import { fieldOf } from '../shared/onboarding/formField';
+import { FormActions } from '../shared/onboarding/FormActions';
+import type { SignUpStackParamList } from '../shared/onboarding/routes';
 
 type Props = StackScreenProps<SignUpStackParamList, 'SignUpName'>;
 

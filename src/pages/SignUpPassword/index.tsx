@@ -13,9 +13,9 @@ import {
   sameAs,
 } from '../../utils/formRules';
 import { openLink } from '../../utils/links';
-import { FormActions } from '../onboarding/FormActions';
-import { NewPasswordFields } from '../onboarding/PasswordField';
-import type { SignUpStackParamList } from '../onboarding/routes';
+import { FormActions } from '../shared/onboarding/FormActions';
+import { NewPasswordFields } from '../shared/onboarding/PasswordField';
+import type { SignUpStackParamList } from '../shared/onboarding/routes';
 
 type Props = StackScreenProps<SignUpStackParamList, 'SignUpPassword'>;
 

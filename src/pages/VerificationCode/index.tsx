@@ -9,15 +9,15 @@ import { AuthContext } from '../../session';
 import SignUpStore from '../../stores/SignUpStore';
 import { recordError } from '../../utils/analytics';
 import { verificationCodeRule } from '../../utils/formRules';
-import { CodeStep, type CodeValues } from '../onboarding/CodeStep';
+import { CodeStep, type CodeValues } from '../shared/onboarding/CodeStep';
 import {
   CONFIRM_ERROR,
   errorCodeOf,
   useAutomaticVerification,
   useCodeSending,
-} from '../onboarding/phoneCode';
+} from '../shared/onboarding/phoneCode';
 import { messageOf } from '../../api/Request';
-import type { SignUpStackParamList } from '../onboarding/routes';
+import type { SignUpStackParamList } from '../shared/onboarding/routes';
 
 type Props = StackScreenProps<SignUpStackParamList, 'VerificationCode'>;
 

@@ -11,7 +11,7 @@ import { WelcomeButton } from '../../components/WelcomeButton';
 import { deviceStorage } from '../../platform/deviceStorage';
 import ChainsStore from '../../stores/ChainsStore';
 import SignUpStore from '../../stores/SignUpStore';
-import type { SignUpStackParamList } from '../onboarding/routes';
+import type { SignUpStackParamList } from '../shared/onboarding/routes';
 import { FullWidthImage } from './FullWidthImage';
 import { Slogan } from './Slogan';
 

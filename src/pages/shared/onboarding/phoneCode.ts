@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { phoneAuth, type PhoneConfirmation } from '../../platform/phoneAuth';
-import SignUpStore, { type SendType } from '../../stores/SignUpStore';
-import { recordError } from '../../utils/analytics';
-import { messageOf } from '../../api/Request';
+import { phoneAuth, type PhoneConfirmation } from '../../../platform/phoneAuth';
+import SignUpStore, { type SendType } from '../../../stores/SignUpStore';
+import { recordError } from '../../../utils/analytics';
+import { messageOf } from '../../../api/Request';
 
 // What the two code screens (sign-up and password recovery) share: the send through the
 // phone-number service, the fallback to the platform's SMS or WhatsApp, and the report of a phone

@@ -1,6 +1,6 @@
 import type { FormikProps } from 'formik';
 import React, { useRef, useState } from 'react';
-import { TextField, type TextFieldProps } from '../../components';
+import { TextField, type TextFieldProps } from '../../../components';
 import { fieldOf } from './formField';
 
 type PasswordFieldProps<Values extends Record<string, unknown>> = Pick<

@@ -1,5 +1,5 @@
 import type { DefaultTheme } from 'styled-components/native';
-import type { DialogButton } from '../../components';
+import type { DialogButton } from '../../../components';
 
 /** The one button of a message: "Ok" in the main colour. */
 export const okButton = (theme: DefaultTheme, onClick: () => void): DialogButton[] => [

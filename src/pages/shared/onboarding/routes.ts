@@ -1,9 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { SignUpStackParamList } from '../../navigation/types';
+import type { SignUpStackParamList } from '../../../navigation/types';
 
-export type { SignUpStackParamList } from '../../navigation/types';
+export type { SignUpStackParamList } from '../../../navigation/types';
 
 export type SignUpRouteName = keyof SignUpStackParamList;
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { useTheme } from 'styled-components/native';
-import { Styled } from '../../components';
-import SignUpStore from '../../stores/SignUpStore';
+import { Styled } from '../../../components';
+import SignUpStore from '../../../stores/SignUpStore';
 
 /** While the shared resend window runs: how long until a new code may be asked for. */
 export const ResendCountdown = observer(function ResendCountdownLine() {

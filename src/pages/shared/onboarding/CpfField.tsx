@@ -1,6 +1,6 @@
 import type { FormikProps } from 'formik';
 import React from 'react';
-import { TextField, type TextFieldProps } from '../../components';
+import { TextField, type TextFieldProps } from '../../../components';
 import { fieldOf } from './formField';
 
 type CpfFieldProps<Values extends { cpf: string }> = Pick<TextFieldProps, 'onSubmitEditing'> & {

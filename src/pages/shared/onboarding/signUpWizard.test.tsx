@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import App from '../../App';
-import { Config } from '../../config/env';
-import SignUpStore from '../../stores/SignUpStore';
-import { cpfFrom } from '../../../sandbox/cpf';
-import { DELETED_CUSTOMER, DEMO_CUSTOMER } from '../../../sandbox/seed';
-import { fakeKeyValueStorage, fakePhoneAuth } from '../../../test/helpers/fakes';
-import { waitFor } from '../../../test/helpers/inAct';
-import { sandboxForFile } from '../../../test/helpers/sandbox';
+import App from '../../../App';
+import { Config } from '../../../config/env';
+import SignUpStore from '../../../stores/SignUpStore';
+import { cpfFrom } from '../../../../sandbox/cpf';
+import { DELETED_CUSTOMER, DEMO_CUSTOMER } from '../../../../sandbox/seed';
+import { fakeKeyValueStorage, fakePhoneAuth } from '../../../../test/helpers/fakes';
+import { waitFor } from '../../../../test/helpers/inAct';
+import { sandboxForFile } from '../../../../test/helpers/sandbox';
 
 const sandbox = sandboxForFile();
 

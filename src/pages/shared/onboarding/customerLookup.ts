@@ -1,6 +1,6 @@
-import type { CustomerDetailsRecord } from '../../stores/AccountStore';
-import AccountStore from '../../stores/AccountStore';
-import SignUpStore from '../../stores/SignUpStore';
+import type { CustomerDetailsRecord } from '../../../stores/AccountStore';
+import AccountStore from '../../../stores/AccountStore';
+import SignUpStore from '../../../stores/SignUpStore';
 
 /** What the CPF lookup of the sign-in, sign-up and recovery forms found. */
 export type CustomerLookup =

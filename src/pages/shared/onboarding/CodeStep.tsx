@@ -9,9 +9,9 @@ import {
   Styled,
   SuccessModal,
   TextField,
-} from '../../components';
-import SignUpStore, { type SendType } from '../../stores/SignUpStore';
-import { CODE_LENGTH } from '../../utils/formRules';
+} from '../../../components';
+import SignUpStore, { type SendType } from '../../../stores/SignUpStore';
+import { CODE_LENGTH } from '../../../utils/formRules';
 import { okButton } from './dialogButtons';
 import { fieldOf } from './formField';
 import { FormActions } from './FormActions';

@@ -1,7 +1,7 @@
 import { useFormik } from 'formik';
 import * as yup from 'yup';
-import AccountStore from '../../stores/AccountStore';
-import { cpfRule } from '../../utils/formRules';
+import AccountStore from '../../../stores/AccountStore';
+import { cpfRule } from '../../../utils/formRules';
 import { lookUpSignUpCpf, type CustomerLookup } from './customerLookup';
 
 const schema = yup.object({ cpf: cpfRule() });
