@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import styled, { useTheme } from 'styled-components/native';
 import type { FuelDiscountRecord, HoseRecord, LimitType } from '../../api/fillinProtocol';
 import type { Id } from '../../api/records/common';
-import { BottomModal, Button, CurrencyInput, Styled, WarningText } from '../../components';
-import { nativeDriver } from '../../components/animation';
+import { BottomModal, Button, CurrencyInput, Fade, Styled, WarningText } from '../../components';
 import { remoteBoolean } from '../../config/remoteConfig';
 import { iconFonts } from '../../platform/icons';
 import { VectorAnimation, type VectorAnimationSource } from '../../platform/vectorAnimation';
@@ -30,38 +29,10 @@ import {
 } from './fuelAndLimit';
 
 const FOLD_MS = 300;
-const FADE_MS = 300;
 const QUICK_ADDS = [5, 10, 50] as const;
 
 const fuelTypeOf = (item: { fuel?: { fuelType?: Id } } | false | undefined): Id | undefined =>
   item ? item.fuel?.fuelType : undefined;
-
-/** A view that fades to `visible` over 300 ms whenever it changes. */
-function Fade({
-  visible,
-  children,
-  testID,
-}: {
-  visible: boolean;
-  children: React.ReactNode;
-  testID?: string;
-}) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: FADE_MS,
-      useNativeDriver: nativeDriver,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [visible, opacity]);
-  return (
-    <Animated.View style={[styles.fade, { opacity }]} testID={testID}>
-      {children}
-    </Animated.View>
-  );
-}
 
 /**
  * The choice of fuel, limit and offer once the pump side is reserved; "Autorizar" hands it to the
@@ -263,7 +234,7 @@ export const SelectFuelAndLimit = observer(function FuelAndLimitChoice() {
       </Band>
 
       {limitType === '$' || limitType === 'V' ? (
-        <Fade visible>
+        <Fade visible style={styles.fade}>
           <ValueBlock testID="limit-value-block">
             {check.maximum !== undefined ? (
               <WarningText variant="caption" margin="0 0 8px" testID="limit-maximum">
@@ -327,7 +298,7 @@ export const SelectFuelAndLimit = observer(function FuelAndLimitChoice() {
 
       {fuelChosen ? (
         <Authorize style={{ marginVertical: theme.deviceHeight * 0.05 }}>
-          <Fade visible={check.valid && !sent} testID="authorize-fade">
+          <Fade visible={check.valid && !sent} style={styles.fade} testID="authorize-fade">
             <Button width="70%" onPress={authorize} testID="authorize">
               Autorizar
             </Button>
