@@ -9,7 +9,7 @@ import type { FillinDetailsRoutes } from '../../navigation/types';
 import { RatingModal } from '../shared/fuelling/RatingModal';
 import { FillinDetailsModel } from './FillinDetailsModel';
 import { FillinInfo } from './FillinInfo';
-import { PayomentInfo } from './PayomentInfo';
+import { PayomentInfo } from './PaymentInfo';
 import { PixModal } from './PixModal';
 import { RatingInfo } from './RatingInfo';
 import { RewardModal } from './RewardModal';

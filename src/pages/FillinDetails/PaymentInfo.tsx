@@ -18,7 +18,10 @@ export type PayomentInfoProps = {
   loading: boolean;
 };
 
-/** How the customer is going to pay, and the way to change it. */
+/**
+ * How the customer is going to pay, and the way to change it. The component keeps the spelling of
+ * its established name (`PayomentInfo`); the file goes by the plain one.
+ */
 export function PayomentInfo({ paymentType, methods, onChange, loading }: PayomentInfoProps) {
   const theme = useTheme();
   const list = Array.isArray(methods?.data) ? methods.data : [];
