@@ -13,7 +13,7 @@ import { PayomentInfo } from './PaymentInfo';
 import { PixModal } from './PixModal';
 import { RatingInfo } from './RatingInfo';
 import { RewardModal } from './RewardModal';
-import { StationInfo } from './StationInfo';
+import { StationInfo } from './StationAndAttendant';
 import { Container, Divider } from './styles';
 
 type Props = StackScreenProps<FillinDetailsRoutes, 'FillinDetails'>;

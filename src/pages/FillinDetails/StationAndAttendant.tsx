@@ -10,7 +10,10 @@ export type StationInfoProps = {
   loading: boolean;
 };
 
-/** The station where the fill-in took place and the attendant who served it. */
+/**
+ * The station where the fill-in took place and the attendant who served it: the details' section,
+ * not the station screen of the stations tab, which bears the same name.
+ */
 export function StationInfo({ station, attendantName, loading }: StationInfoProps) {
   if (!station || loading) {
     return (
