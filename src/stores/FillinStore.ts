@@ -65,6 +65,9 @@ class FillinStore {
     return listOf(first?.data) ?? [];
   }
 
+  // `requestFillinById` (the request object) and `requestfillinById` (the action that runs it) differ
+  // only in the case of one letter. Both are the names the screens read and call: keep the pair as
+  // it is, and never "correct" one towards the other.
   requestfillinById(id: Id) {
     return this.requestFillinById.create(id);
   }
