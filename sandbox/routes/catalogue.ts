@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import { findOr404, sameId, type Sandbox } from '../http';
-import { field, newestFirst, page, pagingParams, search, select, type Query } from '../query';
+import {
+  field,
+  jsonParam,
+  newestFirst,
+  page,
+  pagingParams,
+  search,
+  select,
+  type Query,
+} from '../query';
 import type { Category, Place, Product } from '../state';
 import { productView } from '../views';
 
@@ -19,7 +28,13 @@ export function registerCatalogue(app: FastifyInstance, sandbox: Sandbox): void 
     '/chains/:chainId/products',
     { config: CUSTOMER },
     async request => {
+      const filter = jsonParam(request.query, 'filter');
+      // At one shop a product costs that shop's price, so that is the price it is ordered by there.
+      const priceAt = (product: Product) =>
+        product.productPlaces.find(pp => sameId(pp.placeId, filter.placeId))?.price ??
+        product.price;
       const selected = select<Product>(sandbox.state.products, request.query, {
+        filter,
         match: {
           id: field('id'),
           placeId: (product, placeId) => sellsAt(placeId)(product),
@@ -27,7 +42,7 @@ export function registerCatalogue(app: FastifyInstance, sandbox: Sandbox): void 
           isCash: field('isCash'),
           search: search('name', 'description'),
         },
-        sort: { name: p => p.name, price: p => p.price, id: p => p.id },
+        sort: { name: p => p.name, price: priceAt, id: p => p.id },
       });
       return {
         data: page(selected, pagingParams(request.query)).map(productView),

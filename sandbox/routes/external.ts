@@ -233,6 +233,63 @@ function placeholderSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${color}"/>${content}</svg>`;
 }
 
+// One white glyph per product category, drawn in a 100 × 100 box: a cup, a burger, a car, a
+// parcel and a star (the chain's own novelties).
+const CATEGORY_GLYPHS: Record<number, string> = {
+  1: '<rect x="20" y="20" width="60" height="10" rx="3"/><path d="M25 32h50l-6 58H31z"/><path d="M56 20l9-17 5 2-8 15z"/>',
+  2: '<path d="M14 46a36 28 0 0 1 72 0z"/><rect x="10" y="51" width="80" height="10" rx="5"/><rect x="14" y="65" width="72" height="15" rx="7"/>',
+  3: '<path d="M6 66V52l13-5 12-17h34l15 17 14 5v14z"/><circle cx="27" cy="68" r="10"/><circle cx="73" cy="68" r="10"/>',
+  4: '<path d="M12 34l38-16 38 16v42L50 92 12 76z"/><path d="M50 50v42M12 34l38 16 38-16" fill="none" stroke="#000000" stroke-opacity="0.18" stroke-width="4"/>',
+  5: '<path d="M50 6l12 26 28 3-21 19 6 28-25-14-25 14 6-28-21-19 28-3z"/>',
+};
+const CATEGORY_COLOURS: Record<number, string> = {
+  1: '#1F7A8C',
+  2: '#E07A5F',
+  3: '#3D405B',
+  4: '#0B6E4F',
+  5: '#6D597A',
+};
+
+const escapeXml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The words of a name in lines of about `width` characters. */
+function wrap(text: string, width: number): string[] {
+  const lines: string[] = [];
+  for (const word of text.split(/\s+/)) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && `${last} ${word}`.length <= width) {
+      lines[lines.length - 1] = `${last} ${word}`;
+    } else {
+      lines.push(word);
+    }
+  }
+  return lines.slice(0, 3);
+}
+
+/**
+ * A product's picture: its category's glyph on the category's colour, with the product's name under
+ * it (square) or beside it (`wide`, the featured strip's banner).
+ */
+function productSvg(name: string, categoryId: number | null, wide: boolean): string {
+  const glyph = CATEGORY_GLYPHS[categoryId ?? 0] ?? CATEGORY_GLYPHS[5];
+  const colour = CATEGORY_COLOURS[categoryId ?? 0] ?? '#81B29A';
+  const text = (lines: string[], x: number, y: number, size: number, anchor: string) =>
+    lines
+      .map(
+        (line, index) =>
+          `<text x="${x}" y="${Math.round(y + index * size * 1.2)}" font-family="sans-serif" font-weight="bold" font-size="${size}" fill="#FFFFFF" text-anchor="${anchor}">${escapeXml(line)}</text>`,
+      )
+      .join('');
+  if (wide) {
+    const lines = wrap(name, 16);
+    const top = 200 - ((lines.length - 1) * 52 * 1.2) / 2 + 18;
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400"><rect width="800" height="400" fill="${colour}"/><circle cx="190" cy="200" r="150" fill="#FFFFFF" fill-opacity="0.12"/><g fill="#FFFFFF" transform="translate(90 100) scale(2)">${glyph}</g>${text(lines, 380, top, 52, 'start')}</svg>`;
+  }
+  const lines = wrap(name, 16);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${colour}"/><circle cx="200" cy="150" r="110" fill="#FFFFFF" fill-opacity="0.12"/><g fill="#FFFFFF" transform="translate(120 70) scale(1.6)">${glyph}</g>${text(lines, 200, 300, 34, 'middle')}</svg>`;
+}
+
 const SVG_NAME = /^([a-z0-9]+(?:-[a-z0-9]+)*)\.svg$/;
 
 export function registerExternal(app: FastifyInstance, sandbox: Sandbox): void {
@@ -262,10 +319,17 @@ export function registerExternal(app: FastifyInstance, sandbox: Sandbox): void {
     if (!match || request.params.file.length > 120) {
       return reply.code(404).send({ message: 'Imagem não encontrada.' });
     }
-    return reply
-      .type('image/svg+xml')
-      .header('Cache-Control', 'max-age=3600')
-      .send(placeholderSvg(match[1] as string));
+    const name = match[1] as string;
+    const address = (path?: string) => path?.endsWith(`/media/${name}.svg`) === true;
+    const { products, categories } = sandbox.state;
+    const product = products.find(p => address(p.imagePath) || address(p.featuredImagePath));
+    const category = categories.find(c => address(c.imagePath));
+    const picture = product
+      ? productSvg(product.name, product.categoryId, address(product.featuredImagePath))
+      : category
+        ? productSvg(category.name, category.id, false)
+        : placeholderSvg(name);
+    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(picture);
   };
   app.get('/media/:file', svg);
   app.get('/ads/media/:file', svg);
