@@ -11,7 +11,7 @@ import type { ReserveUpdateRecord } from '../api/records/fillinSocket';
 import type { CouponRecord } from '../api/records/coupon';
 import type { FillinRecord } from '../api/records/fillin';
 import type { NotificationRecord } from '../api/records/notification';
-import type { PlaceRecord, ProductRecord } from '../api/records/product';
+import type { PlaceRecord, ProductPlaceRecord, ProductRecord } from '../api/records/product';
 import type { StationRecord } from '../api/records/station';
 
 // The routes of every navigator and the params each route is given. Screens move between features
@@ -67,7 +67,8 @@ export type NotificationViewParams =
 export type ProductDetailsParams = {
   product?: ProductRecord;
   place?: PlaceRecord;
-  places?: PlaceRecord[];
+  /** The places to pick up from, when the product was opened from a category (null from a place). */
+  places?: ProductPlaceRecord[] | null;
   placeId?: Id;
   coupon?: CouponRecord;
   /** From a product link. */
@@ -76,6 +77,14 @@ export type ProductDetailsParams = {
 };
 
 export type ProductsSelectParams = { place: PlaceRecord } | { categoryId: Id };
+
+/** The catalogue's routes, registered alike in the rewards and home stacks. */
+export type CatalogueRoutes = {
+  PlacesSelect: undefined;
+  ProductsSelect: ProductsSelectParams;
+  ProductDetails: ProductDetailsParams;
+  RedeemCashback: { place: PlaceRecord };
+};
 
 /** The fill-in details and PIX, registered alike in the fill-in, home and statement stacks. */
 export type FillinDetailsRoutes = {

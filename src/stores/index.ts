@@ -16,3 +16,5 @@ export { default as TransactionsStore } from './TransactionsStore';
 export { default as RuleStore } from './RuleStore';
 export { default as RatingStore } from './RatingStore';
 export { default as DispatchMessageStore } from './DispatchMessageStore';
+export { default as PlaceStore } from './PlaceStore';
+export { default as ProductsStore } from './ProductsStore';

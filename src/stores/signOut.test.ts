@@ -195,6 +195,9 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
   RuleStore: 'kept',
   // Only its requests hold the customer's ratings.
   RatingStore: {},
+  // The chain's redemption places and its catalogue are the same for every customer.
+  PlaceStore: 'kept',
+  ProductsStore: 'kept',
 };
 
 describe('every store at sign-out', () => {
