@@ -18,3 +18,6 @@ export { default as RatingStore } from './RatingStore';
 export { default as DispatchMessageStore } from './DispatchMessageStore';
 export { default as PlaceStore } from './PlaceStore';
 export { default as ProductsStore } from './ProductsStore';
+export { default as CategoryStore } from './CategoryStore';
+export { default as RedeemedProductStore } from './RedeemedProductStore';
+export { default as VisitedPlaceStore } from './VisitedPlaceStore';

@@ -5,15 +5,18 @@ import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import * as stores from '.';
 import AccountStore from './AccountStore';
+import CategoryStore from './CategoryStore';
 import FillinStore from './FillinStore';
 import PaymentStore from './PaymentStore';
 import RatingStore from './RatingStore';
+import RedeemedProductStore from './RedeemedProductStore';
 import DispatchMessageStore from './DispatchMessageStore';
 import { isResetAtSignOut, requestsOf } from './sessionReset';
 import SigninStore from './SigninStore';
 import SignUpStore from './SignUpStore';
 import TransactionsStore from './TransactionsStore';
 import UserStore from './UserStore';
+import VisitedPlaceStore from './VisitedPlaceStore';
 
 const server = recordingServerForFile();
 afterEach(() => SignUpStore.stopTimer());
@@ -97,6 +100,9 @@ async function fillEveryStore() {
     dispatchMessageId: 12,
     isClicked: true,
   });
+  await CategoryStore.requestCategories();
+  await RedeemedProductStore.requestRedeemedProducts();
+  await VisitedPlaceStore.requestVisitedPlaces();
 }
 
 describe('sign-out', () => {
@@ -198,6 +204,10 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
   // The chain's redemption places and its catalogue are the same for every customer.
   PlaceStore: 'kept',
   ProductsStore: 'kept',
+  // The home lists: only their requests hold them.
+  CategoryStore: {},
+  RedeemedProductStore: {},
+  VisitedPlaceStore: {},
 };
 
 describe('every store at sign-out', () => {
