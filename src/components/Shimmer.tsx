@@ -8,6 +8,8 @@ export type ShimmerProps = {
   height?: DimensionValue;
   /** Corner radius; 0 when not given. */
   radius?: number;
+  /** The block's colour; the theme's `placeholderBlock` when not given (a paler one on the brand). */
+  color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -22,6 +24,7 @@ export function Shimmer({
   width = '100%',
   height = 18,
   radius = 0,
+  color,
   style,
   testID = 'shimmer',
 }: ShimmerProps) {
@@ -41,7 +44,7 @@ export function Shimmer({
           width,
           height,
           borderRadius: radius,
-          backgroundColor: theme.colors.placeholderBlock,
+          backgroundColor: color ?? theme.colors.placeholderBlock,
           opacity,
         },
         style,

@@ -50,6 +50,8 @@ const colors = {
   // where content is loading.
   secondaryAction: '#9E9E9E',
   placeholderBlock: palette.gray20,
+  // The line between the home header's greeting and its balance.
+  headerRule: '#C4C4C4',
   // The PIX payment system's own mark colour.
   pix: '#32BCAD',
   // The kit's own colours that no palette member holds: the dimming layers behind dialogs and the

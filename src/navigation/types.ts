@@ -230,3 +230,9 @@ export type FillinRoutesNavigation = CompositeNavigationProp<
 
 /** A part drawn in a tab that opens the other tabs' routes. */
 export type TabsNavigation = BottomTabNavigationProp<MainTabParamList>;
+
+/** The home screen's parts: they open the home stack's routes and the root's (`Statement`). */
+export type HomeNavigation = CompositeNavigationProp<
+  StackNavigationProp<HomeStackParamList, 'Home'>,
+  StackNavigationProp<RootStackParamList>
+>;

@@ -29,6 +29,14 @@ class ChainsStore {
     return this.getChain.create();
   }
 
+  /** Loads the chain's record; a failed load keeps the record held before. */
+  async refreshChain(): Promise<void> {
+    const settled = await this.retrieveChain();
+    if (settled && settled.result) {
+      this.setChain(settled.result.data);
+    }
+  }
+
   retrieveChainAppInfo() {
     return this.getChainAppInfo.create();
   }

@@ -10,6 +10,7 @@ import { Styled } from '../../components/Styled';
 import type { TabsNavigation } from '../../navigation/types';
 import { iconFonts } from '../../platform/icons';
 import { PushNotificationManager } from '../../push';
+import { LaterHeader } from './LaterHeader';
 import { LaterOpenPayments } from './LaterOpenPayments';
 
 // The screens that later versions of the app bring, each a short page under its route's final name:
@@ -28,8 +29,6 @@ const PLACEHOLDERS = {
   HomeContainer: {
     title: 'Início',
     links: [
-      { label: 'Extrato', route: 'Statement', icon: 'file-text' },
-      { label: 'Notificações', route: 'Notifications', icon: 'bell' },
       { label: 'Abastecimentos', route: 'FillinsData', icon: 'droplet' },
       { label: 'Enviar mensagem', route: 'Message', icon: 'message-square' },
     ],
@@ -132,9 +131,12 @@ function PagePlaceholder({ info, name }: { info: PlaceholderInfo; name: Placehol
   const home = name === 'HomeContainer';
   const page = (
     <Page
-      $top={headerShown ? 0 : insets.top}
+      // The home header keeps clear of the status bar itself.
+      $top={headerShown || home ? 0 : insets.top}
       testID={home ? 'signed-in-screen' : `placeholder-${name}`}
     >
+      {/* Until the home screen comes, its header stands at the top of this page. */}
+      {home ? <LaterHeader /> : null}
       <Intro
         style={
           inBrand
