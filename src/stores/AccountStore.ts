@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type {
   ChangePasswordBody,
+  CustomerDetailsRecord,
   CustomerEditableField,
   CustomerEditBody,
   CustomerRecord,
@@ -10,6 +11,10 @@ import { onlyDigits } from '../utils/digits';
 import { onSignOut } from './sessionReset';
 
 export type { CustomerDetailsRecord, CustomerRecord } from '../api/records/customer';
+
+/** What a CPF lookup found: a failed call, no customer of the chain, or the customer's details. */
+export type CustomerLookup =
+  { kind: 'failed' } | { kind: 'none' } | { kind: 'found'; details: CustomerDetailsRecord };
 
 /** The fields an account edit sends, in the order the server has always received them. */
 const EDITABLE_FIELDS: readonly CustomerEditableField[] = [
@@ -131,6 +136,23 @@ class AccountStore {
   /** Status 204 (success without a body): no customer of the chain has this CPF. */
   requestCustomerDetails({ cpf }: { cpf: string }) {
     return this.customerDetails.create({ cpf });
+  }
+
+  /**
+   * Asks the platform whether a customer of the chain has this CPF (11 digits). A 204 without a body
+   * is its way of saying no; a call that did not succeed is told apart, since each form goes on
+   * differently then.
+   */
+  async findCustomer(cpf: string): Promise<CustomerLookup> {
+    await this.requestCustomerDetails({ cpf });
+    const { success, status, result } = this.customerDetails;
+    if (!success) {
+      return { kind: 'failed' };
+    }
+    if (status === 204 || !result) {
+      return { kind: 'none' };
+    }
+    return { kind: 'found', details: result.data ?? {} };
   }
 
   /**

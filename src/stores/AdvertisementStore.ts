@@ -1,5 +1,10 @@
 import { GetAdvertisements, RegisterAdvertisementView } from '../api/groups/advertisements';
-import type { AdvertisementFilter, AdvertisementViewBody } from '../api/records/advertisement';
+import type {
+  AdvertisementFilter,
+  AdvertisementRecord,
+  AdvertisementViewBody,
+} from '../api/records/advertisement';
+import { dataOf, listOf } from './replies';
 
 export type {
   AdvertisementFilter,
@@ -18,6 +23,13 @@ class AdvertisementStore {
 
   requestAdvertisements(filter: AdvertisementFilter) {
     return this.getAdvertisements.create(filter);
+  }
+
+  /** The adverts for a station and fuel; undefined when the call failed or held no list. */
+  async findAdvertisements(
+    filter: AdvertisementFilter,
+  ): Promise<AdvertisementRecord[] | undefined> {
+    return listOf(dataOf(await this.requestAdvertisements(filter)));
   }
 
   requestRegisterAdvertisementView(body: AdvertisementViewBody) {

@@ -1,13 +1,15 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ChainAppInfoRecord, ChainRecord } from '../api/records/chain';
 import { GetChain, GetChainAppInfo } from '../api/groups/chains';
+import { dataOf } from './replies';
 
 export type { ChainAppInfoRecord, ChainRecord } from '../api/records/chain';
 
 /**
  * The chain's settings and app info, for the whole process. Both start as empty records so readers
  * test single fields; a failed load keeps what an earlier one brought, and sign-out clears nothing.
- * Callers retrieve, wait, and set the `data` of the result themselves when the request succeeded.
+ * Callers retrieve, wait, and set the `data` of the result themselves when the request succeeded;
+ * `loadChainWhenUnknown` does that for a screen that needs the record and finds none.
  */
 class ChainsStore {
   chain: ChainRecord = {};
@@ -35,6 +37,25 @@ class ChainsStore {
     if (settled && settled.result) {
       this.setChain(settled.result.data);
     }
+  }
+
+  /**
+   * Loads the chain's record when no screen has yet; a failed call leaves it empty, and a record set
+   * meanwhile by another load is kept.
+   */
+  async loadChainWhenUnknown(): Promise<void> {
+    if (!this.chainUnknown) {
+      return;
+    }
+    const chain = dataOf(await this.retrieveChain());
+    if (chain && this.chainUnknown) {
+      this.setChain(chain);
+    }
+  }
+
+  /** No screen has loaded the chain's record yet. */
+  get chainUnknown(): boolean {
+    return Object.keys(this.chain).length === 0;
   }
 
   retrieveChainAppInfo() {

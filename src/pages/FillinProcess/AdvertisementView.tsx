@@ -8,7 +8,6 @@ import { appState } from '../../platform/appState';
 import { WebView, type WebViewHandle } from '../../platform/webView';
 import AdvertisementStore, { type AdvertisementRecord } from '../../stores/AdvertisementStore';
 import ChainsStore from '../../stores/ChainsStore';
-import { dataOf } from '../../stores/replies';
 
 export type AdvertisementViewProps = {
   advertisements: AdvertisementRecord[];
@@ -47,9 +46,6 @@ export function viewedAdvert(text: string): Id | undefined {
   }
 }
 
-/** An empty chain record is the store's first value: no chain is known yet. */
-const chainUnknown = () => Object.keys(ChainsStore.chain).length === 0;
-
 /**
  * The chain's adverts under the pump display, played by the chain's page at ADS_URL: it gets the
  * playlist when it has loaded, play and pause as the app comes and goes, and its reports of adverts
@@ -67,17 +63,7 @@ function AdvertisementBox({
 
   // The home screen may not have loaded the chain: the box loads it, so the adverts still show.
   useEffect(() => {
-    if (chainUnknown()) {
-      ChainsStore.retrieveChain().then(
-        settled => {
-          const chain = dataOf(settled);
-          if (chain && chainUnknown()) {
-            ChainsStore.setChain(chain);
-          }
-        },
-        () => undefined,
-      );
-    }
+    ChainsStore.loadChainWhenUnknown();
   }, []);
 
   const send = useCallback((data: object) => page.current?.postMessage(appMessage(data)), []);

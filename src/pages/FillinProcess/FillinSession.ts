@@ -26,7 +26,6 @@ import { keepAwake } from '../../platform/keepAwake';
 import AdvertisementStore, { type AdvertisementRecord } from '../../stores/AdvertisementStore';
 import { LiveFillinStore } from '../../stores';
 import type { Unsubscribe } from '../../stores/LiveFillinStore';
-import { dataOf, listOf } from '../../stores/replies';
 import { logFillinPreviousScreen, logSelectLimitEvent } from '../../utils/analytics';
 import type {
   ChosenDiscount,
@@ -458,12 +457,11 @@ export class FillinSession {
   }
 
   private async loadAdvertisements(fuelType: Id | undefined): Promise<void> {
-    const settled = await AdvertisementStore.requestAdvertisements({
+    const list = await AdvertisementStore.findAdvertisements({
       chainId: Config.CHAIN_ID,
       stationNumericId: this.stationId,
       fuelType,
     });
-    const list = listOf(dataOf(settled));
     if (list && !this.left) {
       this.setAdvertisements(list);
     }
