@@ -145,3 +145,26 @@ test('the lists, cards, rating and sheets of the kit work in the browser', async
   assert.deepEqual(errors, []);
   assert.deepEqual(blocked, []);
 });
+
+test('the empty and failed states play their animations in the browser, from the app’s own files', async () => {
+  const { page, context, consoleErrors: errors, blocked } = await openPage(browser);
+  await page.goto(`${origin}/#componentes`);
+  await page.getByTestId('kit-components').waitFor();
+  await page.getByTestId('kit-tabs-3').click();
+  await page.getByText('Sem notificações').waitFor();
+  for (const state of ['kit-empty-state', 'kit-error-state']) {
+    const drawing = page.getByTestId(state).locator('canvas');
+    await drawing.waitFor();
+    // Two looks half a second apart differ: the drawing is there and it moves.
+    await page.waitForTimeout(700);
+    const first = await drawing.screenshot();
+    await page.waitForTimeout(500);
+    const second = await drawing.screenshot();
+    assert.notDeepEqual(first, second, `${state} stands still`);
+  }
+  await screenshot(page, 'kit-states');
+
+  await context.close();
+  assert.deepEqual(errors, []);
+  assert.deepEqual(blocked, []);
+});

@@ -161,6 +161,7 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.json': 'application/json',
+  '.wasm': 'application/wasm',
 };
 
 /** Serves the files of `dir` on 127.0.0.1:`port`; unknown paths get its index.html. */

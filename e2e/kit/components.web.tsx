@@ -7,6 +7,8 @@ import {
   BottomUpSelectModal,
   Button,
   EmojiRating,
+  EmptyStateAnimation,
+  ErrorStateAnimation,
   MoneyCard,
   NetworkInformation,
   Option,
@@ -196,6 +198,25 @@ function Rating() {
   );
 }
 
+function States() {
+  return (
+    <View style={styles.padded}>
+      <View style={styles.state} testID="kit-empty-state">
+        <EmptyStateAnimation />
+        <Styled.Text size={15} bold align="center">
+          Sem notificações
+        </Styled.Text>
+      </View>
+      <View style={styles.state} testID="kit-error-state">
+        <ErrorStateAnimation />
+        <Styled.Text size={15} bold align="center">
+          Não foi possível concluir a consulta. Volte e tente novamente!
+        </Styled.Text>
+      </View>
+    </View>
+  );
+}
+
 /** The kit's lists, cards, rating and sheets on one phone-sized page, behind the offline wrapper. */
 export function KitComponents() {
   const [tab, setTab] = useState(0);
@@ -206,16 +227,16 @@ export function KitComponents() {
           <View style={styles.top}>
             <Title>Meus benefícios</Title>
             <RoundTabs
-              tabs={['Listas', 'Cartões', 'Avaliação']}
+              tabs={['Listas', 'Cartões', 'Avaliação', 'Estados']}
               onSelectTab={setTab}
-              tabWidth="33%"
+              tabWidth="25%"
               centered
               containerStyle={styles.roundTabs}
               testID="kit-tabs"
             />
           </View>
           <ScrollView style={styles.page} testID={`kit-tab-${tab}`}>
-            {tab === 0 ? <Lists /> : tab === 1 ? <Cards /> : <Rating />}
+            {[<Lists />, <Cards />, <Rating />, <States />][tab]}
           </ScrollView>
         </View>
       </NetworkInformation>
@@ -232,5 +253,6 @@ const styles = StyleSheet.create({
   padded: { padding: 16 },
   pumpDigits: { fontSize: 50, fontWeight: 'bold', color: theme.colors.primary },
   buttons: { gap: 12, marginTop: 16 },
+  state: { alignItems: 'center', gap: 12, paddingVertical: 24 },
   sheetContent: { alignItems: 'center', padding: 16, paddingBottom: 32 },
 });

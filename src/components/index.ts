@@ -56,6 +56,7 @@ export type { ProgressProps } from './Progress';
 export type { ShowInformationNoEditProps } from './ShowInformationNoEdit';
 export type { SimpleCheckboxProps } from './SimpleCheckbox';
 export type { SimpleModalProps } from './SimpleModal';
+export type { StateAnimationProps } from './StateAnimations';
 export type { StyledTextProps } from './Styled';
 export type { SuccessModalProps } from './SuccessModal';
 export type { TextFieldProps } from './TextField';
@@ -77,6 +78,7 @@ export { RoundTabs } from './RoundTabs';
 export { SearchBar } from './SearchBar';
 export { Section } from './Section';
 export { Shimmer } from './Shimmer';
+export { EmptyStateAnimation, ErrorStateAnimation } from './StateAnimations';
 export { Tabs } from './Tabs';
 export { TextArea } from './TextArea';
 
