@@ -108,3 +108,87 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
   assert.deepEqual(blocked, []);
   await context.close();
 });
+
+test('pressing every tab, the raised fuel button included, never loads the page again, and no signed-in page is taller than the window', async () => {
+  const { page, context, consoleErrors, blocked } = await stack.newPage();
+  // A phone's window: 390 by 844.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await context.grantPermissions(['geolocation'], { origin: stack.origin });
+  await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
+  await signInAsDemo(page);
+
+  // A page loaded again loses what was set on its window and shakes hands with the socket anew.
+  await page.evaluate(() => {
+    (window as unknown as { loadedOnce: boolean }).loadedOnce = true;
+  });
+  let handshakes = 0;
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/socket.io/') && !url.searchParams.has('sid')) {
+      handshakes += 1;
+    }
+  });
+  // The tab bar draws its icons twice (focused and not, one over the other): a finger presses the
+  // circle where it shows.
+  const pressFuelButton = async () => {
+    const box = await page.getByTestId('fuel-button').last().boundingBox();
+    assert.ok(box, 'the fuel button is on screen');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  const sameDocument = () =>
+    page.evaluate(() => (window as unknown as { loadedOnce?: boolean }).loadedOnce === true);
+  /** The page's height against the window's: a signed-in page never scrolls as a whole. */
+  const overflow = () =>
+    page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+
+  const presses: Array<
+    [what: string, press: () => Promise<void>, address: string, screen: string]
+  > = [
+    ['the raised fuel button', pressFuelButton, '/fill-in', 'qr-code-camera'],
+    [
+      'the tab "Início"',
+      () => page.getByRole('tab', { name: 'Início' }).click(),
+      '/home',
+      'signed-in-screen',
+    ],
+    [
+      'the tab "Resgatar"',
+      () => page.getByRole('tab', { name: 'Resgatar' }).click(),
+      '/rewards',
+      'placeholder-PlacesSelect',
+    ],
+    [
+      'the label "Abastecer"',
+      () => page.getByRole('tab', { name: 'Abastecer' }).click(),
+      '/fill-in',
+      'qr-code-camera',
+    ],
+    [
+      'the tab "Postos"',
+      () => page.getByRole('tab', { name: 'Postos' }).click(),
+      '/stations',
+      'placeholder-GasStations',
+    ],
+    ['the raised fuel button again', pressFuelButton, '/fill-in', 'qr-code-camera'],
+    [
+      'the tab "Perfil"',
+      () => page.getByRole('tab', { name: 'Perfil' }).click(),
+      '/profile',
+      'placeholder-Profile',
+    ],
+  ];
+  for (const [what, press, address, screen] of presses) {
+    await press();
+    await page.getByTestId(screen).waitFor();
+    assert.equal(path(page), address, what);
+    await page.waitForTimeout(300);
+    assert.equal(await sameDocument(), true, `${what} loaded the page again`);
+    assert.ok((await overflow()) <= 0, `${what}: the page is ${await overflow()} px taller`);
+  }
+  assert.equal(handshakes, 0);
+  await screenshot(page, 'frame-tabs-844');
+
+  assert.deepEqual(consoleErrors, []);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Keyboard } from 'react-native';
+import { Animated, Keyboard, type GestureResponderEvent } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 import { iconFonts } from '../platform/icons';
 
@@ -30,12 +30,19 @@ export function FuelButton({ onPress, testID = 'fuel-button' }: FuelButtonProps)
     };
   }, [offset]);
 
+  // In the preview the button is drawn inside its tab's link, whose own press the button stops
+  // before it: the link's default (loading its address as a new page) must be cancelled here.
+  const press = (event: GestureResponderEvent) => {
+    event.preventDefault();
+    onPress?.();
+  };
+
   return (
     <Animated.View style={{ transform: [{ translateY: offset }] }} testID={`${testID}-offset`}>
       <Circle
         accessibilityRole="button"
         accessibilityLabel="Abastecer"
-        onPress={onPress}
+        onPress={press}
         style={{ backgroundColor: theme.colors.primary }}
         testID={testID}
       >
@@ -45,11 +52,15 @@ export function FuelButton({ onPress, testID = 'fuel-button' }: FuelButtonProps)
   );
 }
 
+// The bar centres its icons: a bottom margin of 25 lifts the circle 12.5 above their line, and so
+// does this pair of margins, without reaching 12.5 below the bar (which made the preview's page
+// taller than its window).
 const Circle = styled.TouchableOpacity`
   width: 50px;
   height: 50px;
   border-radius: 25px;
   align-items: center;
   justify-content: center;
-  margin-bottom: 25px;
+  margin-top: -12.5px;
+  margin-bottom: 12.5px;
 `;
