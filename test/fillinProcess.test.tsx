@@ -12,11 +12,12 @@ import { deviceStorage } from '../src/platform/deviceStorage';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { login } from '../sandbox/testing';
-import { fakeAnalytics, fakeKeepAwake } from './helpers/fakes';
+import { fakeAnalytics, fakeKeepAwake, fakeKeyValueStorage } from './helpers/fakes';
 import { renderFillinFrame } from './helpers/fillinNavigator';
 import { FIX } from './helpers/pumpClient';
 import { pause, settled, waitFor } from './helpers/inAct';
 import { sandboxForFile } from './helpers/sandbox';
+import { startTcpProxy, type TcpProxy } from './helpers/tcpProxy';
 import { until } from './helpers/until';
 
 // A fill-in runs through a dozen pump steps, each one drawn with its fades.
@@ -437,6 +438,23 @@ test(
 );
 
 test(
+  'the customer id unreadable on the phone ends the fill-in with the error dialog',
+  settled(async () => {
+    fakeKeyValueStorage.failWith(new Error('storage unavailable'));
+    try {
+      await openFillin('1000001');
+      await expectErrorThenHome(
+        '1000001',
+        'Não foi possível ler os dados da sua conta neste aparelho',
+      );
+    } finally {
+      fakeKeyValueStorage.failWith(null);
+    }
+    expect(sent()).toEqual([]);
+  }),
+);
+
+test(
   'leaving before the reply leaves nothing listening, lets the screen dim and sends nothing more',
   settled(async () => {
     const ref = await openFillin('1000001');
@@ -487,3 +505,91 @@ test(
     expect(new Set(redrawn)).toEqual(new Set(['observerValueDigits', 'observerLitresDigits']));
   }),
 );
+
+describe('through a network that loses what it carries', () => {
+  let proxy: TcpProxy;
+  beforeEach(async () => {
+    proxy = await startTcpProxy(Number(new URL(sandbox.origin).port));
+    AppSocket.pointAt(proxy.origin);
+    await AppSocket.reconnectAsStored();
+    await until(() => AppSocket.connected, 'the connection through the proxy');
+  });
+  afterEach(async () => {
+    AppSocket.pointAt(sandbox.origin);
+    await proxy.close();
+  });
+
+  /** The app's next press is lost on the wire; then the connection drops and comes back. */
+  async function loseAndReconnect(press: () => Promise<void>) {
+    proxy.silence();
+    await press();
+    await pause(100);
+    proxy.resume();
+    proxy.cut();
+    await sentCount('reconnection');
+  }
+
+  test(
+    'an authorization lost in the gap is offered again once the pump reports "reserved" again',
+    settled(async () => {
+      await upToReserved('1000007');
+      await pause(350);
+      await fireEvent.press(screen.getByTestId('fuel-card-1'));
+      await pause(350);
+      await fireEvent.press(screen.getByTestId('limit-card-$'));
+      await fireEvent.press(screen.getByTestId('limit-add-10'));
+      await loseAndReconnect(() => fireEvent.press(screen.getByTestId('authorize')));
+      expect(sent().filter(m => m.event === 'v3/authorizeFillIn')).toEqual([]);
+      // The resumption repeats "reserved": still waiting for an authorization.
+      await waitFor(() => expect(screen.queryByTestId('instability-notice')).toBeNull());
+      await pause(400);
+      expect(sent().filter(m => m.event === 'v3/authorizeFillIn')).toEqual([]);
+
+      await fireEvent.press(screen.getByTestId('authorize'));
+      await sentCount('v3/authorizeFillIn');
+      await waitFor(() => expect(message()).toHaveTextContent('Autorizando...'));
+      expect(screen.queryByTestId('authorize')).toBeNull();
+      expect(sent().filter(m => m.event === 'v3/authorizeFillIn')).toHaveLength(1);
+    }),
+  );
+
+  test(
+    'a reservation lost in the gap offers "Continuar" again, one request per press',
+    settled(async () => {
+      await openFillin('1000002');
+      await sentCount('v3/initialInfo');
+      await runThrough('initialInfo 1000002');
+      await waitFor(() => expect(screen.getByTestId('discount-info')).toBeTruthy());
+      await loseAndReconnect(() => fireEvent.press(screen.getByTestId('discount-continue')));
+      await waitFor(() => expect(screen.getByTestId('discount-continue')).toBeEnabled());
+      expect(sent().filter(m => m.event === 'v3/reserveFillIn')).toEqual([]);
+
+      await fireEvent.press(screen.getByTestId('discount-continue'));
+      await sentCount('v3/reserveFillIn');
+      await waitFor(() => expect(message()).toHaveTextContent('Reservando lado da bomba...'));
+      expect(sent().filter(m => m.event === 'v3/reserveFillIn')).toHaveLength(1);
+    }),
+  );
+
+  test(
+    'a resumption the restarted server refuses shows the error dialog, never a frozen pump',
+    settled(async () => {
+      await upToReserved('1000004');
+      await authorize(1, 2);
+      await runThrough('delivering 1/10');
+      await waitFor(() => expect(screen.getByTestId('pump-view')).toBeTruthy());
+      const restarted = await startSandbox({ port: 0, quiet: true, pumpClock: 'manual' });
+      try {
+        proxy.retarget(Number(new URL(restarted.origin).port));
+        proxy.cut();
+        await expectErrorThenHome(
+          '1000004',
+          'Não foi possível retomar o abastecimento: a reserva não foi encontrada. Procure o frentista.',
+          '/station/2/pump/2',
+        );
+      } finally {
+        await restarted.close();
+      }
+    }),
+  );
+});

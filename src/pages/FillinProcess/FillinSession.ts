@@ -39,6 +39,7 @@ export const DEFAULT_DISCOUNT_SUBTITLE = 'Você poderá aplicá-las no próximo 
 export const UNSTABLE_NOTICE = 'Sua conexão está instável, tentando reconectar...';
 export const LOST_CONNECTION = 'Conexão perdida';
 export const CONNECTION_ERROR = 'Erro ao conectar';
+export const STORED_CUSTOMER_ERROR = 'Não foi possível ler os dados da sua conta neste aparelho';
 
 const FADE_MS = 200;
 const CHECK_MS = 1000;
@@ -128,6 +129,11 @@ export class FillinSession {
   discount: ChosenDiscount = false;
 
   advertisements: AdvertisementRecord[] = [];
+  /**
+   * Bumped when the authorization is offered again: the pump reported "reserved" again after a
+   * reconnection, so the authorization sent before may have been lost on the way.
+   */
+  authorizationOffer = 0;
 
   readonly messageOpacity = new Animated.Value(0);
   readonly checkProgress = new Animated.Value(0);
@@ -147,6 +153,8 @@ export class FillinSession {
   private replyTaken = false;
   /** The authorization went out for the reservation now shown; cleared when "reserved" comes anew. */
   private authorizationSent = false;
+  /** A reconnection came after the authorization went out: a "reserved" then says it was lost. */
+  private reconnectedSinceSent = false;
   // Bumped by every message asked for: a fade of an older one never sets its text.
   private messageRun = 0;
   private fade: Animated.CompositeAnimation | undefined;
@@ -159,7 +167,7 @@ export class FillinSession {
     this.options = options;
     makeObservable<
       FillinSession,
-      'setMessageText' | 'takeInitialInfo' | 'takePumpMessage' | 'fail'
+      'setMessageText' | 'takeInitialInfo' | 'takePumpMessage' | 'fail' | 'takeReconnection'
     >(this, {
       message: observable,
       status: observable,
@@ -184,6 +192,7 @@ export class FillinSession {
       limitValue: observable,
       discount: observableRef,
       advertisements: observableRef,
+      authorizationOffer: observable,
       setMessageText: action,
       takeInitialInfo: action,
       takePumpMessage: action,
@@ -196,6 +205,7 @@ export class FillinSession {
       setInstability: action,
       dismissError: action,
       sendFillinRequest: action,
+      takeReconnection: action,
     });
     this.discountInfoContext = discountInfoContextOf(this);
     this.selectFuelAndLimitContext = selectFuelAndLimitContextOf(this);
@@ -221,7 +231,13 @@ export class FillinSession {
       }),
     );
 
-    const request = await initialInfoRequest(this.params.code, this.params.position);
+    let request: Awaited<ReturnType<typeof initialInfoRequest>>;
+    try {
+      request = await initialInfoRequest(this.params.code, this.params.position);
+    } catch {
+      this.failOnStorage();
+      return;
+    }
     if (!this.listening) {
       // Left (or failed) while the customer id was read: nothing more is heard or sent.
       return;
@@ -251,7 +267,7 @@ export class FillinSession {
       return;
     }
     this.reserving = true;
-    this.reserve().catch(() => undefined);
+    this.reserve().catch(() => this.failOnStorage());
   }
 
   setSelectedHose(hose: HoseRecord | undefined): void {
@@ -284,6 +300,7 @@ export class FillinSession {
       return;
     }
     this.authorizationSent = true;
+    this.reconnectedSinceSent = false;
     LiveFillinStore.authorize(
       authorizeFillInBody({
         reserveId: this.reserveId,
@@ -315,7 +332,7 @@ export class FillinSession {
       this.fail(outcome.error);
       return;
     }
-    this.listenOnPump(outcome.info).catch(() => undefined);
+    this.listenOnPump(outcome.info).catch(() => this.failOnStorage());
   };
 
   /** The pump channel is listened on before anything that makes the pump speak is sent. */
@@ -338,7 +355,7 @@ export class FillinSession {
       this.status = StatusEnum.discountInfo;
       this.showMessage(this.options.discountSubtitle?.() || DEFAULT_DISCOUNT_SUBTITLE, true);
     } else {
-      this.reserve().catch(() => undefined);
+      this.reserve().catch(() => this.failOnStorage());
     }
   }
 
@@ -365,8 +382,18 @@ export class FillinSession {
   private takePumpMessage(raw: unknown): void {
     const message = readPumpMessage(raw);
     const { status } = message;
-    if (status === StatusEnum.reserved && this.status !== StatusEnum.reserved) {
-      this.authorizationSent = false;
+    if (status === StatusEnum.reserved && this.authorizationSent) {
+      if (this.status !== StatusEnum.reserved) {
+        this.authorizationSent = false;
+      } else if (this.reconnectedSinceSent) {
+        // Still waiting for an authorization after the gap: the one sent never arrived. The
+        // customer may press again; nothing is sent by itself.
+        this.authorizationSent = false;
+        this.authorizationOffer += 1;
+      }
+    }
+    if (status !== StatusEnum.reserved) {
+      this.reconnectedSinceSent = false;
     }
     this.status = status;
     if (message.regained === true && message.fuel) {
@@ -417,9 +444,28 @@ export class FillinSession {
     if (!this.listening) {
       return;
     }
-    this.setInstability(undefined);
+    this.takeReconnection();
     LiveFillinStore.resume(reconnectionBody(this.reserveId));
   };
+
+  private takeReconnection(): void {
+    this.setInstability(undefined);
+    if (this.authorizationSent && this.status === StatusEnum.reserved) {
+      this.reconnectedSinceSent = true;
+    }
+    if (this.reserving && this.status === StatusEnum.discountInfo) {
+      // The reservation may have been lost in the gap, and the pump cannot say so before it
+      // reserves: "Continuar" is offered again (a second one is answered where the fill-in stands).
+      this.reserving = false;
+    }
+  }
+
+  /** The customer id could not be read from the device: the fill-in cannot go on. */
+  private failOnStorage(): void {
+    if (this.listening) {
+      this.fail(STORED_CUSTOMER_ERROR);
+    }
+  }
 
   private readonly onDisconnect = (reason: unknown): void => {
     if (!this.listening) {
@@ -567,6 +613,9 @@ function selectFuelAndLimitContextOf(session: FillinSession): SelectFuelAndLimit
       return session.hoses;
     },
     authorize: () => session.authorize(),
+    get authorizationOffer() {
+      return session.authorizationOffer;
+    },
     get availableDiscounts() {
       return session.availableDiscounts;
     },

@@ -35,6 +35,7 @@ function screenState(balance = 200) {
       hoses: HOSES,
       availableDiscounts: offersFor(balance) as FuelDiscountRecord[],
       customerBalance: balance as number | undefined,
+      authorizationOffer: 0,
       setSelectedHose(hose: HoseRecord | undefined) {
         this.selectedHose = hose;
       },

@@ -50,6 +50,12 @@ export const SelectFuelAndLimit = observer(function FuelAndLimitChoice() {
   const [swapOpen, setSwapOpen] = useState(false);
   const [sent, setSent] = useState(false);
   const sending = useRef(false);
+  // Offered again by the screen: "Autorizar" shows and takes a press again.
+  const { authorizationOffer } = context;
+  useEffect(() => {
+    sending.current = false;
+    setSent(false);
+  }, [authorizationOffer]);
 
   // The folds that wait their 300 ms; those still waiting when the view goes are dropped.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

@@ -34,6 +34,8 @@ export type SelectFuelAndLimitContextValue = {
   readonly hoses: HoseRecord[];
   /** Sends the authorization of the choice above. */
   authorize(): void;
+  /** Changes when the authorization is offered again after it was lost in a gap of the connection. */
+  readonly authorizationOffer: number;
   readonly availableDiscounts: FuelDiscountRecord[];
   readonly discount: ChosenDiscount;
   setDiscount(discount: ChosenDiscount): void;
