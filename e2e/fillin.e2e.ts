@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { authorizeFifty, signedIn as signedInTo, typeCode } from './fillinSteps';
-import { screenshot, startStack, type Stack } from './support';
+import { screenshot, signInAsDemo, startStack, type Stack } from './support';
 
 let stack: Stack;
 before(async () => {
@@ -114,6 +114,29 @@ test('a connection that drops mid-delivery shows the notice, comes back by the r
     line => !/WebSocket|ERR_CONNECTION|socket\.io/i.test(line),
   );
   assert.deepEqual(appErrors, []);
+  assert.deepEqual(blocked, []);
+  await context.close();
+});
+
+test('with the location refused, the fill-in tab says so after the dialog and asks again once allowed', async () => {
+  const { page, context, consoleErrors, blocked } = await stack.newPage();
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: 'Abastecer' }).click();
+  await page.getByTestId('location-denied-modal').waitFor();
+  await page.getByTestId('location-denied-modal-button-0').click();
+  await page.getByTestId('location-refused').waitFor();
+  assert.equal(await page.getByTestId('camera-waiting').count(), 0);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'fillin-location-refused');
+
+  // The customer allows the position in the browser and asks again.
+  await context.grantPermissions(['geolocation'], { origin: stack.origin });
+  await context.setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
+  await page.getByTestId('location-ask-again').click();
+  await page.getByTestId('type-code').waitFor();
+  assert.equal(await page.getByTestId('location-refused').count(), 0);
+
+  assert.deepEqual(consoleErrors, []);
   assert.deepEqual(blocked, []);
   await context.close();
 });

@@ -121,6 +121,65 @@ describe('the QR reader', () => {
   );
 
   test(
+    'back from the settings with the camera allowed, the refusal goes without a new question',
+    settled(async () => {
+      fakePermissions.set('camera', 'denied');
+      fakePermissions.answer('camera', 'denied');
+      await openCamera();
+      await fix();
+      await waitFor(() => expect(screen.getByTestId('camera-refused')).toBeTruthy());
+      // The settings open; the check right after finds the camera still refused.
+      await fireEvent.press(screen.getByTestId('camera-grant'));
+      expect(fakeSettings.state.opened).toBe(1);
+      await waitFor(() => expect(screen.getByTestId('camera-refused')).toBeTruthy());
+      const asked = fakePermissions.requested().length;
+
+      // There the customer allows it, and comes back to the app.
+      fakePermissions.set('camera', 'granted');
+      await act(async () => {
+        fakeAppState.set('background');
+        fakeAppState.set('active');
+      });
+      await waitFor(() => expect(fakeCamera.activeCount()).toBe(1));
+      expect(fakePermissions.requested()).toHaveLength(asked);
+    }),
+  );
+
+  test.each<[string, 'denied' | 'blocked', number]>([
+    ['refused when asked: after its dialog', 'denied', 1],
+    ['blocked in the settings', 'blocked', 0],
+  ])(
+    'a location %s shows the refusal with a way to ask again, never a spinner for ever',
+    settled(async (_case, status, dialogs) => {
+      fakePermissions.set('location', status);
+      fakePermissions.answer('location', 'denied');
+      await renderFillinFrame({ CodeInclude, FillinProcess }, { first: QrCodeCamera });
+      if (dialogs) {
+        await waitFor(() => expect(screen.getByTestId('location-denied-modal')).toBeTruthy());
+        await fireEvent.press(screen.getByTestId('location-denied-modal-button-0'));
+      }
+      await waitFor(() => expect(screen.getByTestId('location-refused')).toBeTruthy());
+      expect(
+        screen.getByText('Precisamos da sua localização para iniciar o abastecimento'),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('camera-waiting')).toBeNull();
+      expect(fakeLocation.state.watches.size).toBe(0);
+
+      // Asked again (on the phone, the settings when the system will not ask), the customer allows.
+      fakePermissions.answer('location', 'granted');
+      if (status === 'blocked') {
+        fakePermissions.set('location', 'granted');
+      }
+      await fireEvent.press(screen.getByTestId('location-ask-again'));
+      await waitFor(() => expect(fakeLocation.state.watches.size).toBe(1));
+      expect(fakeSettings.state.opened).toBe(dialogs + (status === 'blocked' ? 1 : 0));
+      await fix();
+      await waitFor(() => expect(fakeCamera.activeCount()).toBe(1));
+      expect(screen.queryByTestId('location-refused')).toBeNull();
+    }),
+  );
+
+  test(
     '"Digitar código" opens the typed code with the position',
     settled(async () => {
       await openCamera();

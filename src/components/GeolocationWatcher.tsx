@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTheme } from 'styled-components/native';
+import { appState } from '../platform/appState';
 import { location, type LocationOptions, type PositionFix } from '../platform/location';
 import { settings } from '../platform/settings';
 import { AppStateEnum } from '../utils/appState';
@@ -10,12 +11,21 @@ import { SuccessModal } from './SuccessModal';
 
 export type { PositionFix } from '../platform/location';
 
+/** What the screen is told of the permission, to draw a refusal it can be asked again from. */
+export type LocationAccess = {
+  /** The location was refused (or is blocked in the settings): no fix will come. */
+  refused: boolean;
+  /** Asks again: the system's question, or on the phone the settings when it will not ask. */
+  askAgain: () => void;
+};
+
 export type GeolocationWatcherProps = {
   /** Told every fix while the screen is focused and the app in the foreground. */
   onWatchPosition?: (fix: PositionFix) => void;
   /** Show the dialog that leads to the system settings when the location is refused. */
   showErrorDialog?: boolean;
-  children: ReactElement;
+  /** The screen; drawn from the permission's state when it is a function. */
+  children: ReactElement | ((access: LocationAccess) => ReactElement);
 };
 
 export const LOCATION_OPTIONS: LocationOptions = {
@@ -45,6 +55,8 @@ export function GeolocationWatcher({
 }: GeolocationWatcherProps) {
   const theme = useTheme();
   const [denied, setDenied] = useState(false);
+  // The last refusal seen, until the permission is found granted; a blocked one is not asked.
+  const [refusal, setRefusal] = useState<'denied' | 'blocked' | undefined>(undefined);
   const report = useRef(onWatchPosition);
   useEffect(() => {
     report.current = onWatchPosition;
@@ -85,23 +97,33 @@ export function GeolocationWatcher({
         return;
       }
       if (status === 'granted') {
+        setRefusal(undefined);
         startWatch();
       } else if (status === 'denied' || status === 'blocked') {
+        setRefusal(status);
         setDenied(true);
       }
     },
     [startWatch],
   );
 
+  const onBlocked = useCallback(() => {
+    if (focused.current && !inBackground.current) {
+      setRefusal('blocked');
+    }
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      requestPermissions(['location'], [onStatus]);
+      // A return to the foreground while another screen was in front went unseen here.
+      inBackground.current = appState.current() !== 'active';
+      requestPermissions(['location'], [onStatus], onBlocked);
       return () => {
         focused.current = false;
         stopWatch();
       };
-    }, [onStatus, stopWatch]),
+    }, [onStatus, onBlocked, stopWatch]),
   );
 
   const onAppState = useCallback(
@@ -122,10 +144,25 @@ export function GeolocationWatcher({
     settings.openAppSettings().catch(ignore);
   };
 
+  const askAgain = useCallback(() => {
+    if (refusal === 'blocked') {
+      // The system asks no more: the settings, then what they left (a return to the foreground
+      // checks again too).
+      settings
+        .openAppSettings()
+        .catch(ignore)
+        .then(() => checkPermissions(['location'], [onStatus]));
+    } else {
+      requestPermissions(['location'], [onStatus], onBlocked);
+    }
+  }, [refusal, onStatus, onBlocked]);
+
   return (
     <AppStateWatcher listener={onAppState}>
       <>
-        {children}
+        {typeof children === 'function'
+          ? children({ refused: refusal !== undefined, askAgain })
+          : children}
         <SuccessModal
           visible={showErrorDialog && denied}
           type="warning"

@@ -39,7 +39,7 @@ export type { ButtonProps } from './Button';
 export type { ChangePhoneModalProps } from './ChangePhoneModal';
 export type { CurrencyInputProps } from './CurrencyInput';
 export type { DialogButton } from './DialogButtons';
-export type { GeolocationWatcherProps, PositionFix } from './GeolocationWatcher';
+export type { GeolocationWatcherProps, LocationAccess, PositionFix } from './GeolocationWatcher';
 export type { FadeProps } from './Fade';
 export type { FuelButtonProps } from './FuelButton';
 export type { HeaderProps } from './Header';

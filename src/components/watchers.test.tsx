@@ -131,6 +131,20 @@ describe('GeolocationWatcher', () => {
     expect(fixes).toHaveLength(2);
   });
 
+  test('a screen left while the app was in the background watches again when it is back in front', async () => {
+    const navigation = await render();
+    await act(() => fakeAppState.set('background'));
+    expect(watches()).toBe(0);
+    // Another screen comes up while the app is away, and the app comes back to it.
+    await go(() => navigation.navigate('Other'));
+    await act(() => fakeAppState.set('active'));
+    await go(() => navigation.goBack());
+    await settle();
+    expect(watches()).toBe(1);
+    await act(() => fakeLocation.emit(fakeLocation.fix(4, 4)));
+    expect(fixes.length).toBeGreaterThan(0);
+  });
+
   test('an answer that arrives after the screen was left starts no watch', async () => {
     const release = fakePermissions.hold();
     const navigation = await render();

@@ -27,6 +27,8 @@ const ignore = () => undefined;
 export function requestPermissions(
   names: readonly PermissionName[],
   callbacks: ReadonlyArray<PermissionCallback | undefined> = [],
+  /** Told of a permission found blocked, which nobody is asked for (a screen can say so). */
+  whenBlocked?: (name: PermissionName) => void,
 ): void {
   permissions.checkMultiple(names).then(statuses => {
     names.forEach((name, index) => {
@@ -34,6 +36,8 @@ export function requestPermissions(
       const status = statuses[index];
       if (status === 'granted' || status === 'unavailable') {
         report?.(status);
+      } else if (status === 'blocked') {
+        whenBlocked?.(name);
       } else if (status === 'denied') {
         permissions.request(name, RATIONALE).then(answer => {
           if (answer === 'granted' || answer === 'denied' || answer === 'blocked') {

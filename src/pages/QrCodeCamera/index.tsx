@@ -8,6 +8,7 @@ import {
   Button,
   GeolocationWatcher,
   Styled,
+  type LocationAccess,
   type PositionFix,
 } from '../../components';
 import type { FillInStackParamList } from '../../navigation/types';
@@ -64,11 +65,18 @@ export default function QrCodeCamera({ navigation }: Props) {
 
   const onAppState = useCallback(
     (change: AppStateEnum) => {
-      if (change === AppStateEnum.FOREGROUND && !refusedOnce.current) {
+      if (change !== AppStateEnum.FOREGROUND) {
+        return;
+      }
+      if (refusedOnce.current) {
+        // Not asked again, but looked at: the customer may come back from the settings with the
+        // camera allowed.
+        checkPermissions(['camera'], [applyCamera]);
+      } else {
         askCamera();
       }
     },
-    [askCamera],
+    [askCamera, applyCamera],
   );
 
   const grantPermission = () => {
@@ -92,7 +100,20 @@ export default function QrCodeCamera({ navigation }: Props) {
 
   const typeCode = () => navigation.navigate('CodeInclude', { position });
 
-  const content = () => {
+  const content = (access: LocationAccess) => {
+    if (!position && focused && access.refused) {
+      // Without a position no fill-in can start: the screen says so instead of waiting for ever.
+      return (
+        <Centre testID="location-refused">
+          <Styled.Text size={16} align="center" color={theme.colors.white} margin="0 32px 20px">
+            Precisamos da sua localização para iniciar o abastecimento
+          </Styled.Text>
+          <Button width="60%" onPress={access.askAgain} testID="location-ask-again">
+            Permitir localização
+          </Button>
+        </Centre>
+      );
+    }
     if (!position || !focused) {
       return (
         <Centre>
@@ -132,18 +153,20 @@ export default function QrCodeCamera({ navigation }: Props) {
 
   return (
     <GeolocationWatcher onWatchPosition={setPosition} showErrorDialog>
-      <AppStateWatcher listener={onAppState}>
-        <Page testID="qr-code-camera">
-          {content()}
-          {position && focused ? (
-            <TypeCode>
-              <Button width="50%" onPress={typeCode} testID="type-code">
-                Digitar código
-              </Button>
-            </TypeCode>
-          ) : null}
-        </Page>
-      </AppStateWatcher>
+      {access => (
+        <AppStateWatcher listener={onAppState}>
+          <Page testID="qr-code-camera">
+            {content(access)}
+            {position && focused ? (
+              <TypeCode>
+                <Button width="50%" onPress={typeCode} testID="type-code">
+                  Digitar código
+                </Button>
+              </TypeCode>
+            ) : null}
+          </Page>
+        </AppStateWatcher>
+      )}
     </GeolocationWatcher>
   );
 }
