@@ -5,6 +5,7 @@ import {
   formatMoney,
   formatPercentNumber,
   formatPumpFigure,
+  hexOver,
   hexToRGBA,
   urlParamsToObject,
 } from './format';
@@ -82,6 +83,15 @@ describe('text helpers', () => {
     ['not a colour', 0.5, 'rgba(0, 0, 0, 0.5)'],
   ])('hexToRGBA(%p, %p) = %p', (colour, alpha, expected) => {
     expect(hexToRGBA(colour, alpha)).toBe(expected);
+  });
+
+  test.each<[string, number, string, string]>([
+    ['#0E6B4F', 0.2, '#FFFFFF', 'rgb(207, 225, 220)'],
+    ['E30613', 0.5, 'FFFFFF', 'rgb(241, 131, 137)'],
+    ['#0E6B4F', 1, '#FFFFFF', 'rgb(14, 107, 79)'],
+    ['#FFFFFF', 0.2, '#000000', 'rgb(51, 51, 51)'],
+  ])('hexOver(%p, %p, %p) = %p, opaque', (colour, alpha, background, expected) => {
+    expect(hexOver(colour, alpha, background)).toBe(expected);
   });
 });
 

@@ -74,14 +74,27 @@ export function capitalizeFirstLetterOfEachWord(text: string | null | undefined)
 }
 
 /** "#E30613" with 0.2 -> "rgba(227, 6, 19, 0.2)"; a text that is no hexadecimal number reads as black. */
-export function hexToRGBA(colour: string, alpha: number): string {
+const channelsOf = (colour: string): [number, number, number] => {
   const parsed = parseInt(colour.replace('#', ''), 16);
   const value = Number.isNaN(parsed) ? 0 : parsed;
   const channel = (shift: number) => Math.floor(value / 2 ** shift) % 256;
-  const red = channel(16);
-  const green = channel(8);
-  const blue = channel(0);
+  return [channel(16), channel(8), channel(0)];
+};
+
+export function hexToRGBA(colour: string, alpha: number): string {
+  const [red, green, blue] = channelsOf(colour);
   return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
+}
+
+/**
+ * The opaque colour that `colour` at `alpha` shows over `background` (both six-digit hex): the same
+ * tint as `hexToRGBA`, for a piece drawn over other content, which must not show through it.
+ */
+export function hexOver(colour: string, alpha: number, background: string): string {
+  const front = channelsOf(colour);
+  const back = channelsOf(background);
+  const mixed = front.map((value, index) => Math.round(value * alpha + back[index]! * (1 - alpha)));
+  return `rgb(${mixed.join(', ')})`;
 }
 
 dayjs.extend(relativeTime);

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { renderWithTheme } from '../../../test/helpers/renderWithTheme';
+import { theme } from '../../config/theme';
 import { AppLabelProvider } from '../../providers/AppLabelProvider';
 import ChainsStore from '../../stores/ChainsStore';
 import { DiscountInfoContext, type DiscountInfoContextValue } from './contexts';
 import { DiscountInfoView } from './DiscountInfoView';
 import { DiscountList } from './DiscountList';
 import type { ListedDiscount } from './discounts';
+import { hexOver } from '../../utils/format';
 
 const offers = (): ListedDiscount[] => [
   {
@@ -55,6 +58,18 @@ test("a row of today's window counts down with the clock and stays expired", asy
   expect(screen.getByTestId('count-down')).toHaveTextContent('EXPIROU');
   await act(async () => jest.advanceTimersByTime(10 * 60_000));
   expect(screen.getByTestId('count-down')).toHaveTextContent('EXPIROU');
+});
+
+test('a section header, which stays at the top over the rows scrolling by, hides them', async () => {
+  await renderWithTheme(<DiscountList discounts={offers()} />);
+  const headers = screen.getAllByTestId('discount-section-header');
+  expect(headers).toHaveLength(2);
+  for (const header of headers) {
+    // The section's 20 % tint as it shows over the white page, and without transparency.
+    expect(StyleSheet.flatten(header.props.style).backgroundColor).toBe(
+      hexOver(theme.colors.primary, 0.2, theme.colors.white),
+    );
+  }
 });
 
 test('the swap list opens with the no-offer row, and rows report the offer pressed', async () => {

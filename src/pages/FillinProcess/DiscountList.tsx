@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { SectionList, StyleSheet, TouchableOpacity } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 import { Styled } from '../../components';
-import { formatMoney, hexToRGBA } from '../../utils/format';
+import { formatMoney, hexOver, hexToRGBA } from '../../utils/format';
 import {
   countDownText,
   EXPIRED,
@@ -135,6 +135,7 @@ export function DiscountList({
     return null;
   }
   const tint = hexToRGBA(theme.colors.primary, 0.2);
+  const stuckTint = hexOver(theme.colors.primary, 0.2, theme.colors.white);
   const frame = hexToRGBA(theme.colors.primary, 0.4);
   const closing = hexToRGBA(theme.colors.primary, 0.5);
   const sections = formatAvailableDiscounts(discounts);
@@ -147,7 +148,11 @@ export function DiscountList({
         showDontUseDiscount ? <WithoutDiscount onDontUseDiscount={onDontUseDiscount} /> : null
       }
       renderSectionHeader={({ section }) => (
-        <SectionHeader style={{ backgroundColor: tint, borderColor: frame }}>
+        // Stuck at the top, the header lies over the rows scrolling under it: its tint is opaque.
+        <SectionHeader
+          style={{ backgroundColor: stuckTint, borderColor: frame }}
+          testID="discount-section-header"
+        >
           <Styled.Text variant="body" color={theme.colors.headerText} style={styles.header}>
             {section.title}
           </Styled.Text>
