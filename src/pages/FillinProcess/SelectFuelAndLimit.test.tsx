@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { offersFor } from '../../../sandbox/pump/scenarios';
 import { fakeAnalytics, fakeRemoteConfig } from '../../../test/helpers/fakes';
 import { pause, settled } from '../../../test/helpers/inAct';
 import { renderWithTheme } from '../../../test/helpers/renderWithTheme';
 import type { FuelDiscountRecord, HoseRecord, LimitType } from '../../api/fillinProtocol';
 import { RemoteConfig } from '../../config/remoteConfig';
+import { theme } from '../../config/theme';
 import {
   SelectFuelAndLimitContext,
   type ChosenDiscount,
@@ -80,6 +82,7 @@ async function tap(testID: string) {
 }
 
 const text = (testID: string) => screen.getByTestId(testID);
+const colourOf = (testID: string) => StyleSheet.flatten(text(testID).props.style).color;
 
 test(
   'a fuel takes its best offer by itself; a full tank under it is authorized once, however often it is pressed',
@@ -119,10 +122,13 @@ test(
     expect(text('limit-maximum')).toHaveTextContent(
       'O valor máximo para este abastecimento é de 20 litros',
     );
+    // Told plainly while the value keeps within it, in red once it passes it.
     await tap('limit-add-10');
+    expect(colourOf('limit-maximum')).toBe(theme.colors.subtitleText);
     await tap('limit-add-10');
     await tap('limit-add-5');
     expect(text('limit-value')).toHaveDisplayValue('25,00');
+    expect(colourOf('limit-maximum')).toBe(theme.colors.warning);
     await fireEvent.press(screen.getByTestId('authorize'));
     expect(authorized).toEqual([]);
 
@@ -133,6 +139,7 @@ test(
     expect(text('limit-maximum')).toHaveTextContent(
       'O valor máximo para este abastecimento é de R$ 79,80',
     );
+    expect(colourOf('limit-maximum')).toBe(theme.colors.subtitleText);
     // 25 reais are 6.27 litres: within the bound. The value stays when the kind changes.
     await fireEvent.press(screen.getByTestId('authorize'));
     expect(authorized).toEqual([{ hose: 3, limitType: '$', limitValue: 25, discount: 803 }]);
@@ -170,6 +177,25 @@ test(
     await tap('limit-add-50');
     await fireEvent.press(screen.getByTestId('authorize'));
     expect(authorized).toEqual([{ hose: 2, limitType: '$', limitValue: 50, discount: null }]);
+  }),
+);
+
+test(
+  'shown again with the choices kept, it tells no bound before a fuel is chosen anew',
+  settled(async () => {
+    const { state } = screenState(200);
+    const perLitre = state.availableDiscounts.find(offer => offer.id === 803);
+    state.setSelectedHose(HOSES[2]);
+    state.setDiscount(perLitre ?? false);
+    state.setLimitType('V');
+    state.setLimitValue(10);
+    await renderView(state);
+    expect(screen.getByTestId('limit-value-block')).toBeTruthy();
+    expect(screen.queryByTestId('limit-maximum')).toBeNull();
+    await tap('fuel-card-3');
+    expect(text('limit-maximum')).toHaveTextContent(
+      'O valor máximo para este abastecimento é de 20 litros',
+    );
   }),
 );
 

@@ -156,6 +156,10 @@ export const SelectFuelAndLimit = observer(function FuelAndLimitChoice() {
         : `Limite por: ${LIMIT_LABELS[limitType]}`
       : 'Escolher limite';
   const money = limitType === '$';
+  const maximumText = (maximum: number) =>
+    `O valor máximo para este abastecimento é de ${
+      money ? formatMoney(maximum) : `${maximum} litros`
+    }`;
 
   const limitIcon = (kind: LimitType) => {
     const { Feather, MaterialCommunityIcons } = iconFonts;
@@ -242,12 +246,23 @@ export const SelectFuelAndLimit = observer(function FuelAndLimitChoice() {
       {limitType === '$' || limitType === 'V' ? (
         <Fade visible style={styles.fade}>
           <ValueBlock testID="limit-value-block">
-            {check.maximum !== undefined ? (
-              <WarningText variant="caption" margin="0 0 8px" testID="limit-maximum">
-                {`O valor máximo para este abastecimento é de ${
-                  money ? formatMoney(check.maximum) : `${check.maximum} litros`
-                }`}
-              </WarningText>
+            {fuelChosen && check.maximum !== undefined ? (
+              // The bound is told in red only when the value passes it.
+              check.exceeded ? (
+                <WarningText variant="caption" margin="0 0 8px" testID="limit-maximum">
+                  {maximumText(check.maximum)}
+                </WarningText>
+              ) : (
+                <Styled.Text
+                  variant="caption"
+                  align="center"
+                  color={theme.colors.subtitleText}
+                  margin="0 0 8px"
+                  testID="limit-maximum"
+                >
+                  {maximumText(check.maximum)}
+                </Styled.Text>
+              )
             ) : null}
             <Styled.Text variant="body" bold align="center">
               {`Digite o ${money ? 'valor' : 'volume'}`}

@@ -116,10 +116,23 @@ describe('the limit kinds, the bound and the validity', () => {
   });
 
   test.each([
-    ['20 litres under the per-litre offer', perLitre, 'V', 20, { valid: true, maximum: 20 }],
-    ['20.01 litres under it', perLitre, 'V', 20.01, { valid: false, maximum: 20 }],
-    ['R$ 100 under it', perLitre, '$', 100, { valid: true, maximum: 100 }],
-    ['R$ 100.05 under it', perLitre, '$', 100.05, { valid: false, maximum: 100 }],
+    [
+      '20 litres under the per-litre offer',
+      perLitre,
+      'V',
+      20,
+      { valid: true, maximum: 20, exceeded: false },
+    ],
+    ['20.01 litres under it', perLitre, 'V', 20.01, { valid: false, maximum: 20, exceeded: true }],
+    ['R$ 100 under it', perLitre, '$', 100, { valid: true, maximum: 100, exceeded: false }],
+    ['R$ 100.05 under it', perLitre, '$', 100.05, { valid: false, maximum: 100, exceeded: true }],
+    [
+      'R$ 0 under it, nothing typed yet',
+      perLitre,
+      '$',
+      0,
+      { valid: false, maximum: 100, exceeded: false },
+    ],
     ['a full tank under an offer debited once', once, 'X', 0, { valid: true }],
     ['money under an offer debited once, without a bound', once, '$', 50, { valid: false }],
     ['litres under it', once, 'V', 10, { valid: false }],
@@ -136,7 +149,7 @@ describe('the limit kinds, the bound and the validity', () => {
     const other = { ...hose, hoseNumber: 9 };
     expect(
       checkChoice({ hose, hoses: [other], limitType: 'V', limitValue: 10, discount: perLitre }),
-    ).toEqual({ valid: false, maximum: 20 });
+    ).toEqual({ valid: false, maximum: 20, exceeded: false });
   });
 });
 

@@ -101,6 +101,8 @@ export type ChoiceCheck = {
   valid: boolean;
   /** The most the chosen offer allows: reais for "$", litres for "V"; undefined for no bound. */
   maximum?: number;
+  /** With a bound: whether the value passes it (the warning then says so in its colour). */
+  exceeded?: boolean;
 };
 
 export type Choice = {
@@ -137,17 +139,27 @@ export function checkChoice({ hose, hoses, limitType, limitValue, discount }: Ch
       : maxAmount !== undefined && price !== undefined
         ? roundCents(maxAmount * price)
         : undefined;
+  const bound = (check: ChoiceCheck, litres: number | undefined): ChoiceCheck =>
+    maximum === undefined
+      ? check
+      : {
+          ...check,
+          exceeded: litres !== undefined && (maxAmount === undefined || litres > maxAmount),
+        };
   if (!current || price === undefined) {
-    return { valid: false, maximum };
+    return bound({ valid: false, maximum }, limitType === 'V' ? value : undefined);
   }
   switch (limitType) {
     case 'V':
-      return { valid: value > 0 && maxAmount !== undefined && value <= maxAmount, maximum };
+      return bound(
+        { valid: value > 0 && maxAmount !== undefined && value <= maxAmount, maximum },
+        value,
+      );
     case '$':
-      return {
-        valid: value > 0 && maxAmount !== undefined && value / price <= maxAmount,
-        maximum,
-      };
+      return bound(
+        { valid: value > 0 && maxAmount !== undefined && value / price <= maxAmount, maximum },
+        value / price,
+      );
     default:
       return { valid: unique, maximum };
   }
