@@ -216,6 +216,24 @@ describe('declining and the mandatory mode', () => {
     expect(posts()[1]?.rawBody).toBe(posts()[0]?.rawBody);
   });
 
+  test('mandatory, a failed post offers a way to close it, keeping the failure and the choices', async () => {
+    ChainsStore.setChain({ requireRatingOnFillin: true });
+    serve({ status: 502 });
+    const { onSuccess, onAvoid } = await openDialog({ origin: 'fillinProcess' });
+    await face('station', 4);
+    await face('attendant', 4);
+    expect(screen.queryByTestId('rating-close')).toBeNull();
+    await send();
+    expect(screen.getByTestId('rating-failure')).toHaveTextContent(
+      'Não foi possível enviar a sua avaliação. Tente novamente.',
+    );
+    expect(screen.getByTestId('rating-send')).toBeEnabled();
+    expect(screen.getByTestId('rating-close')).toHaveTextContent('Fechar');
+    await act(async () => fireEvent.press(screen.getByTestId('rating-close')));
+    expect(onAvoid).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
   test('outside the mandatory mode the backdrop declines once the sheet has slid away', async () => {
     const { onAvoid } = await openDialog();
     jest.useFakeTimers();

@@ -52,7 +52,7 @@ export const isRatingMandatory = (origin?: string): boolean =>
  * The rating of one fill-in: five faces for the station and five for the attendant, the reasons
  * the chain offers under each face, and a comment. A chain can make it mandatory after a fill-in
  * that has just ended: then it cannot be declined, and a failed post stays on screen with its
- * message until the customer sends again.
+ * message and the choices, to send again; a customer without network may close it from there.
  */
 export const RatingModal = observer(function RatingDialog({
   fillin,
@@ -245,6 +245,18 @@ export const RatingModal = observer(function RatingDialog({
             testID="rating-decline"
           />
         )}
+        {mandatory && failure ? (
+          // Required, but not a trap: after a failed post the customer may leave it for now.
+          <ButtonCustom
+            title="Fechar"
+            type="outline"
+            color="second"
+            disabled={sending}
+            onPress={() => end(onAvoid)}
+            containerStyle={styles.button}
+            testID="rating-close"
+          />
+        ) : null}
         <ButtonCustom
           title="Enviar"
           disabled={!complete}
