@@ -26,6 +26,16 @@ export function attachSocket(
   });
   const channels = new Channels(io, sandbox, log, clock);
   const pump = new Pump(channels, sandbox);
+  // The server listens before its world is seeded: a connection in between is refused, and the
+  // client comes back later.
+  io.use((_socket, next) => {
+    try {
+      void sandbox.state;
+      next();
+    } catch {
+      next(new Error('O sandbox ainda está iniciando.'));
+    }
+  });
   io.on('connection', socket => {
     // The customer is named by the id in the handshake's query, with no token: anyone who knows an
     // id can speak for that customer and receives that customer's fill-in channels. The sandbox

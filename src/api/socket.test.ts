@@ -87,9 +87,15 @@ type Received = { event: string; payload: unknown; userId: unknown };
  * A socket.io server of this test on a free port: it echoes "echo" as "echoed" and records every
  * event that arrives, with the customer of the connection it came on.
  */
-async function startEchoServer() {
+async function startEchoServer({ refuse = 0 } = {}) {
   const server = http.createServer();
   const io = new Server(server);
+  // The first `refuse` connections are turned away, as a server still starting does.
+  let refused = 0;
+  io.use((_client, next) => {
+    refused += 1;
+    next(refused <= refuse ? new Error('starting') : undefined);
+  });
   const clients: ServerSocket[] = [];
   const received: Received[] = [];
   io.on('connection', client => {
@@ -269,6 +275,16 @@ describe('listening and emitting', () => {
     await new Promise(resolve => setTimeout(resolve, 100));
     expect(echoServer.clients).toHaveLength(4);
     expect(socket.connected).toBe(false);
+  });
+
+  test('refused by a server still starting, it comes back until it is let in', async () => {
+    await echoServer.close();
+    echoServer = await startEchoServer({ refuse: 2 });
+    const socket = openSocket(echoServer.origin);
+    const refusals = jest.fn();
+    socket.on('connect_error', refusals);
+    await until(() => socket.connected && echoServer.clients.length === 1, 'the connection');
+    expect(refusals).toHaveBeenCalledTimes(2);
   });
 
   test("removing a name leaves the manager's own listeners as they were, and the count says so", async () => {

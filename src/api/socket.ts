@@ -37,7 +37,8 @@ export function backOffDelay(attempt: number, backOff: BackOff, random = Math.ra
 }
 
 // The socket.io client comes back by itself after a lost transport, never after the server closed
-// the connection on purpose (a restart); the app's connection must come back from that too.
+// the connection on purpose (a restart) or refused it (a server still starting); the app's
+// connection must come back from those too.
 const SERVER_CLOSE = 'io server disconnect';
 
 const ownOf = (handlers: Record<string, SocketHandler>, event: string) =>
@@ -79,7 +80,13 @@ export class Socket {
       this.connectedAt = Date.now();
       this.follow();
     },
-    connect_error: this.follow,
+    connect_error: () => {
+      this.follow();
+      // Refused by the server (not for want of a network): the client gives up on it.
+      if (!this.client.active) {
+        this.comeBack();
+      }
+    },
     disconnect: (reason: unknown) => {
       this.follow();
       if (reason === SERVER_CLOSE) {
@@ -134,8 +141,8 @@ export class Socket {
   }
 
   /**
-   * After the server closed the connection itself, connects again after a wait that grows with
-   * each close in a row (a connection that stayed up longer than the longest wait starts afresh).
+   * After the server closed or refused the connection itself, connects again after a wait that
+   * grows with each close in a row (a connection that stayed up longer than the longest wait starts afresh).
    * A connection that the app closes, or makes anew, does not come back this way.
    */
   private comeBack() {

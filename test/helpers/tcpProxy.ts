@@ -66,8 +66,8 @@ export async function startTcpProxy(targetPort: number): Promise<TcpProxy> {
       silent = false;
     },
     cut,
-    retarget(port) {
-      target = port;
+    retarget(next) {
+      target = next;
     },
     close() {
       cut();

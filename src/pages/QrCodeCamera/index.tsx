@@ -105,7 +105,12 @@ export default function QrCodeCamera({ navigation }: Props) {
       // Without a position no fill-in can start: the screen says so instead of waiting for ever.
       return (
         <Centre testID="location-refused">
-          <Styled.Text size={16} align="center" color={theme.colors.white} margin="0 32px 20px">
+          <Styled.Text
+            variant="medium"
+            align="center"
+            color={theme.colors.white}
+            margin="0 32px 20px"
+          >
             Precisamos da sua localização para iniciar o abastecimento
           </Styled.Text>
           <Button width="60%" onPress={access.askAgain} testID="location-ask-again">
