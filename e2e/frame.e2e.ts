@@ -67,7 +67,11 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
   assert.equal(path(page), '/home');
 
   // The statement opens over the tabs and closes back to them.
-  await page.getByText('Extrato', { exact: true }).click();
+  // The profile, visited above, stays mounted under the home tab with an entry of that name too.
+  await page
+    .getByTestId('placeholder-HomeContainer-menu')
+    .getByText('Extrato', { exact: true })
+    .click();
   await page.getByTestId('placeholder-Statement').waitFor();
   assert.equal(path(page), '/statement');
   await page.waitForTimeout(400);
