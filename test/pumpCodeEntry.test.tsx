@@ -35,6 +35,16 @@ async function openCamera() {
 }
 
 const fix = (position = HERE) => act(async () => fakeLocation.emit(position));
+
+/** The camera screen with a position, where the customer refuses the camera when asked. */
+async function openWithCameraRefused() {
+  fakePermissions.set('camera', 'denied');
+  fakePermissions.answer('camera', 'denied');
+  const ref = await openCamera();
+  await fix();
+  await waitFor(() => expect(screen.getByTestId('camera-refused')).toBeTruthy());
+  return ref;
+}
 const opened = () => JSON.parse(screen.getByTestId('fillin-opened').props.children as string);
 
 /** The routes of the fill-in tab's stack, by name. */
@@ -96,11 +106,7 @@ describe('the QR reader', () => {
   test(
     'a refused camera shows the refusal, is not asked again on each return, and the settings bring it back',
     settled(async () => {
-      fakePermissions.set('camera', 'denied');
-      fakePermissions.answer('camera', 'denied');
-      await openCamera();
-      await fix();
-      await waitFor(() => expect(screen.getByTestId('camera-refused')).toBeTruthy());
+      await openWithCameraRefused();
       expect(screen.getByText('Você não nos permitiu acessar sua câmera')).toBeTruthy();
       expect(screen.getByText('ou')).toBeTruthy();
       expect(screen.getByTestId('type-code')).toBeTruthy();
@@ -123,11 +129,7 @@ describe('the QR reader', () => {
   test(
     'back from the settings with the camera allowed, the refusal goes without a new question',
     settled(async () => {
-      fakePermissions.set('camera', 'denied');
-      fakePermissions.answer('camera', 'denied');
-      await openCamera();
-      await fix();
-      await waitFor(() => expect(screen.getByTestId('camera-refused')).toBeTruthy());
+      await openWithCameraRefused();
       // The settings open; the check right after finds the camera still refused.
       await fireEvent.press(screen.getByTestId('camera-grant'));
       expect(fakeSettings.state.opened).toBe(1);

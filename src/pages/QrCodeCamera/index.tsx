@@ -104,19 +104,13 @@ export default function QrCodeCamera({ navigation }: Props) {
     if (!position && focused && access.refused) {
       // Without a position no fill-in can start: the screen says so instead of waiting for ever.
       return (
-        <Centre testID="location-refused">
-          <Styled.Text
-            variant="medium"
-            align="center"
-            color={theme.colors.white}
-            margin="0 32px 20px"
-          >
-            Precisamos da sua localização para iniciar o abastecimento
-          </Styled.Text>
-          <Button width="60%" onPress={access.askAgain} testID="location-ask-again">
-            Permitir localização
-          </Button>
-        </Centre>
+        <Refusal
+          text="Precisamos da sua localização para iniciar o abastecimento"
+          action="Permitir localização"
+          onPress={access.askAgain}
+          testID="location-refused"
+          actionTestID="location-ask-again"
+        />
       );
     }
     if (!position || !focused) {
@@ -137,22 +131,17 @@ export default function QrCodeCamera({ navigation }: Props) {
       );
     }
     return (
-      <Centre testID="camera-refused">
-        <Styled.Text
-          variant="medium"
-          align="center"
-          color={theme.colors.white}
-          margin="0 32px 20px"
-        >
-          Você não nos permitiu acessar sua câmera
-        </Styled.Text>
-        <Button width="60%" onPress={grantPermission} testID="camera-grant">
-          Conceder permissão
-        </Button>
+      <Refusal
+        text="Você não nos permitiu acessar sua câmera"
+        action="Conceder permissão"
+        onPress={grantPermission}
+        testID="camera-refused"
+        actionTestID="camera-grant"
+      >
         <Styled.Text variant="medium" align="center" color={theme.colors.white} margin="16px 0">
           ou
         </Styled.Text>
-      </Centre>
+      </Refusal>
     );
   };
 
@@ -173,6 +162,31 @@ export default function QrCodeCamera({ navigation }: Props) {
         </AppStateWatcher>
       )}
     </GeolocationWatcher>
+  );
+}
+
+type RefusalProps = {
+  text: string;
+  action: string;
+  onPress: () => void;
+  testID: string;
+  actionTestID: string;
+  children?: React.ReactNode;
+};
+
+/** A permission the screen needs and was refused: what it is for, and how to allow it. */
+function Refusal({ text, action, onPress, testID, actionTestID, children }: RefusalProps) {
+  const theme = useTheme();
+  return (
+    <Centre testID={testID}>
+      <Styled.Text variant="medium" align="center" color={theme.colors.white} margin="0 32px 20px">
+        {text}
+      </Styled.Text>
+      <Button width="60%" onPress={onPress} testID={actionTestID}>
+        {action}
+      </Button>
+      {children}
+    </Centre>
   );
 }
 

@@ -234,27 +234,17 @@ export const RatingModal = observer(function RatingDialog({
         ) : null}
       </ScrollView>
       <Buttons>
-        {mandatory ? null : (
+        {!mandatory || failure ? (
+          // Required, the rating cannot be declined; but after a failed post the customer may close
+          // it for now rather than be held in it.
           <ButtonCustom
-            title="Não enviar"
+            title={mandatory ? 'Fechar' : 'Não enviar'}
             type="outline"
             color="second"
             disabled={sending}
             onPress={() => end(onAvoid)}
             containerStyle={styles.button}
-            testID="rating-decline"
-          />
-        )}
-        {mandatory && failure ? (
-          // Required, but not a trap: after a failed post the customer may leave it for now.
-          <ButtonCustom
-            title="Fechar"
-            type="outline"
-            color="second"
-            disabled={sending}
-            onPress={() => end(onAvoid)}
-            containerStyle={styles.button}
-            testID="rating-close"
+            testID={mandatory ? 'rating-close' : 'rating-decline'}
           />
         ) : null}
         <ButtonCustom
