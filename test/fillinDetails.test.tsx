@@ -7,13 +7,16 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import React from 'react';
 import { View } from 'react-native';
 import { apiClient } from '../src/api/clients';
+import AppSocket from '../src/api/socket';
 import { Styled } from '../src/components';
 import type { ReserveUpdateRecord } from '../src/api/fillinProtocol';
 import FillinDetails from '../src/pages/FillinDetails';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
+import { hasOpenDrawing } from '../sandbox/views';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { finishFillin, PumpClient, settle } from './helpers/pumpClient';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
+import { startTcpProxy } from './helpers/tcpProxy';
 import { waitForCheck as waitFor } from './helpers/waitForCheck';
 
 // A fill-in at the pump takes a few seconds even with its steps run at once.
@@ -102,21 +105,73 @@ describe('a fill-in that has just ended', () => {
     ).toMatchObject({ stationRating: 5, attendantRating: 4, attendantId: finished.attendantId });
   });
 
-  test('rewards of an earlier fill-in at the same pump are neither shown nor acknowledged', async () => {
+  test('rewards of an earlier fill-in at the same pump are acknowledged, never shown', async () => {
+    // The earlier fill-in earns a lucky number and a gift; the later one, with no drawing open, the
+    // gift alone.
     const earlier = await fillIn();
-    // Nobody takes the earlier fill-in's rewards: the pump goes on resending them on the channel.
-    const later = await fillIn();
+    const open = session.sandbox.state.drawings
+      .filter(hasOpenDrawing)
+      .map(drawing => ({ drawing, status: drawing.status }));
+    open.forEach(({ drawing }) => {
+      drawing.status = 'finished';
+    });
+    const later = await fillIn().finally(() =>
+      open.forEach(({ drawing, status }) => {
+        drawing.status = status;
+      }),
+    );
+    // Nobody took the earlier fill-in's rewards while the later one ran.
+    expect(reservationOf(earlier)?.rewardsAcknowledged).toBe(false);
     await openDetails({ reserve: later, origin: 'fillinProcess' });
     await waitFor(() => shown('pix-modal-attendant'), 'the PIX sheet');
     await press('pix-modal-attendant');
+    await act(() => session.sandbox.pump.runThrough('rewards 1'));
+    await waitFor(() => reservationOf(later)?.rewardsAcknowledged === true, 'its own');
 
-    for (let step = 0; step < 6; step += 1) {
-      await act(() => session.sandbox.pump.step());
+    // The app's next connection gets the earlier ones again, on the channel this screen listens to.
+    await act(() => AppSocket.reconnectAsStored());
+    await waitFor(
+      () => reservationOf(earlier)?.rewardsAcknowledged === true,
+      "the earlier fill-in's acknowledgement",
+    );
+    expect(reservationOf(earlier)?.rewardsAnswers).toContainEqual({ ack: true });
+    await press('fillin-details-confirm');
+    await waitFor(() => shown('reward-single'), 'its own reward');
+    expect(screen.getByTestId('reward-name-0')).toHaveTextContent('Café expresso');
+    expect(shown('reward-row-1')).toBe(false);
+  });
+
+  test('rewards lost in a gap of the connection come again on the next one and are shown', async () => {
+    const proxy = await startTcpProxy(Number(new URL(session.sandbox.origin).port));
+    AppSocket.pointAt(proxy.origin);
+    try {
+      await act(() => AppSocket.reconnectAsStored());
+      await waitFor(() => AppSocket.connected, 'the connection through the proxy');
+      const finished = await fillIn();
+      await openDetails({ reserve: finished, origin: 'fillinProcess' });
+      await waitFor(() => shown('pix-modal-attendant'), 'the PIX sheet');
+      await press('pix-modal-attendant');
+
+      // More than the twenty seconds of retries pass while the network carries nothing.
+      proxy.silence();
+      await act(() => session.sandbox.pump.runThrough('rewards 10'));
+      await act(() => settle());
+      expect(reservationOf(finished)?.rewardsAnswers).toEqual([]);
+      proxy.resume();
+      proxy.cut();
+
+      await waitFor(
+        () => reservationOf(finished)?.rewardsAcknowledged === true,
+        'the acknowledgement after the gap',
+      );
+      await press('fillin-details-confirm');
+      await waitFor(() => shown('reward-row-1'), 'the rewards sheet');
+      expect(screen.getByTestId('reward-name-0')).toHaveTextContent('Número de Sorteio');
+    } finally {
+      AppSocket.pointAt(session.sandbox.origin);
+      await act(() => AppSocket.reconnectAsStored());
+      await proxy.close();
     }
-    await act(() => settle());
-    expect(reservationOf(earlier)?.rewardsAttempts).toBeGreaterThan(0);
-    expect(reservationOf(earlier)?.rewardsAnswers).toEqual([]);
-    expect(reservationOf(later)?.rewardsAnswers).toEqual([{ ack: true }]);
   });
 
   test('PIX chosen: "Confirmar" opens the payment with the fill-in, its station and its points', async () => {

@@ -128,11 +128,11 @@ class FillinStore {
       return () => undefined;
     }
     return AppSocket.subscribe(channel, (message: unknown, ack?: (answer: unknown) => void) => {
-      // The pump's channel also carries the rewards of an earlier fill-in there: not this one's.
-      if (!rewardsAreFor(message, finished)) {
-        return;
+      // The pump's channel also carries the rewards of an earlier fill-in there: not this one's to
+      // show. Every message is acknowledged all the same, or the platform sends it again for ever.
+      if (rewardsAreFor(message, finished)) {
+        onRewards(readRewards(message));
       }
-      onRewards(readRewards(message));
       if (typeof ack === 'function') {
         ack(rewardsAck());
       }
