@@ -6,6 +6,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
+import AppSocket from '../src/api/socket';
 import { Button } from '../src/components';
 import type { FillinRecord } from '../src/stores/FillinStore';
 import type { PaymentRecord } from '../src/stores/PaymentStore';
@@ -18,6 +19,7 @@ import { call } from '../sandbox/testing';
 import { fakeAppState, fakeClipboard } from './helpers/fakes';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
+import { startTcpProxy, type TcpProxy } from './helpers/tcpProxy';
 import { waitForCheck as waitFor } from './helpers/waitForCheck';
 
 jest.setTimeout(20_000);
@@ -187,6 +189,50 @@ async function generated(): Promise<PaymentRecord> {
   );
   return reply.body.data;
 }
+
+describe('paid while the connection was down, once it is back', () => {
+  let proxy: TcpProxy;
+  beforeEach(async () => {
+    proxy = await startTcpProxy(Number(new URL(session.sandbox.origin).port));
+    AppSocket.pointAt(proxy.origin);
+    await act(() => AppSocket.reconnectAsStored());
+    await waitFor(() => AppSocket.connected, 'the connection through the proxy');
+  });
+  afterEach(async () => {
+    AppSocket.pointAt(session.sandbox.origin);
+    await act(() => AppSocket.reconnectAsStored());
+    await proxy.close();
+  });
+
+  /** The channel's message goes out while the network carries nothing; then the connection is back. */
+  async function payInTheGap(paymentId: number, waiting: () => boolean) {
+    proxy.silence();
+    await payOnThePixPage(paymentId);
+    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    expect(waiting()).toBe(true);
+    proxy.resume();
+    proxy.cut();
+  }
+
+  test('the PIX screen reads the payment again and confirms it', async () => {
+    const fillin = await unpaidFillin();
+    await openPixPayment({ fillin, station: fillin.place });
+    await waitFor(() => shown('pix-payment-code-text'), 'the code');
+    await payInTheGap(paymentOf(fillin.id)!.id, () =>
+      /Aguardando pagamento/.test(String(text('pix-payment-title').props.children)),
+    );
+    await waitFor(() => shown('rating-decline'), 'the rating after the payment');
+    expect(text('pix-payment-title')).toHaveTextContent('Pagamento confirmado');
+  });
+
+  test('an open-payment card reads it again and says it is paid', async () => {
+    const payment = await generated();
+    await renderInNavigator({ Cards: () => <Cards payments={[{ key: 'a', item: payment }]} /> });
+    const status = () => text(`payment-card-${payment.id}-status`).props.children;
+    await payInTheGap(payment.id as number, () => status() === 'Aguardando pagamento via Pix');
+    await waitFor(() => status() === 'Pagamento via Pix confirmado', 'the card confirmed');
+  });
+});
 
 describe('the open-payment cards', () => {
   test('a card that goes stops only its own listening: the others still hear the payment', async () => {

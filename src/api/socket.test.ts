@@ -254,8 +254,10 @@ describe('listening and emitting', () => {
     const { socket } = await connected();
     const channel = jest.fn();
     const lost = jest.fn();
+    const back = jest.fn();
     socket.on('/payment/7', channel);
     socket.on('disconnect', lost);
+    socket.onReconnected(back);
     for (let close = 1; close <= 3; close += 1) {
       echoServer.clients.at(-1)!.disconnect(true);
       await until(() => lost.mock.calls.length === close, `close ${close}`);
@@ -267,6 +269,8 @@ describe('listening and emitting', () => {
     expect(lost.mock.calls.map(([reason]) => reason)).toEqual(
       Array(3).fill('io server disconnect'),
     );
+    // Each return is told, for what the channels carried during the gap.
+    expect(back).toHaveBeenCalledTimes(3);
     echoServer.clients.at(-1)!.emit('/payment/7', { status: 'CONCLUIDA' });
     await until(() => channel.mock.calls.length === 1, 'the channel after the returns');
 

@@ -71,6 +71,10 @@ export class Socket {
   private returnTimer: ReturnType<typeof setTimeout> | undefined;
   private returns = 0;
   private connectedAt = 0;
+  // Told when the connection is back after a loss, whoever brought it back (the manager or the
+  // return after a server's close). Kept here: a removal by name never takes them.
+  private readonly backAgain = new Set<() => void>();
+  private everConnected = false;
 
   // The manager's "reconnect" comes when the transport is back, before the connection is: each
   // event reads the client's own state rather than assuming it.
@@ -79,6 +83,11 @@ export class Socket {
     connect: () => {
       this.connectedAt = Date.now();
       this.follow();
+      if (this.everConnected) {
+        // What went out on the channels during the gap is lost: listeners may read it again.
+        [...this.backAgain].forEach(handler => handler());
+      }
+      this.everConnected = true;
     },
     connect_error: () => {
       this.follow();
@@ -272,6 +281,17 @@ export class Socket {
   subscribe(event: string, handler: SocketHandler): Unsubscribe {
     this.on(event, handler);
     return () => this.off(event, handler);
+  }
+
+  /**
+   * Runs `handler` each time the connection is up again after it was lost or made anew, until the
+   * returned function is called.
+   */
+  onReconnected(handler: () => void): Unsubscribe {
+    this.backAgain.add(handler);
+    return () => {
+      this.backAgain.delete(handler);
+    };
   }
 
   /**

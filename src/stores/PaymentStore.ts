@@ -117,13 +117,28 @@ class PaymentStore {
 
   /**
    * Follows a payment's status on its channel: `onStatus` gets the status of each message (undefined
-   * for one without a readable status). The returned function stops this listening only: the PIX
-   * screen and the open-payment cards may follow the same payment, each stopping on its own.
+   * for one without a readable status). A message sent while the connection was down is lost, so
+   * each time it is back the payment is read again over REST and its status told the same way. The
+   * returned function stops this following only: the PIX screen and the open-payment cards may
+   * follow the same payment, each stopping on its own.
    */
   followPaymentStatus(paymentId: Id, onStatus: (status: string | undefined) => void): Unsubscribe {
-    return AppSocket.subscribe(paymentChannel(paymentId), (message: unknown) =>
+    let following = true;
+    const stopChannel = AppSocket.subscribe(paymentChannel(paymentId), (message: unknown) =>
       onStatus(readPaymentStatus(message)),
     );
+    const stopRereading = AppSocket.onReconnected(() => {
+      this.findPayment(paymentId).then(payment => {
+        if (following && payment?.status !== undefined) {
+          onStatus(readPaymentStatus(payment));
+        }
+      });
+    });
+    return () => {
+      following = false;
+      stopChannel();
+      stopRereading();
+    };
   }
 
   /** Sign-out: the cards were the previous customer's. */
