@@ -110,7 +110,7 @@ test('a customer signs in, loads the account and signs out; the next one sees no
   await loadActivity();
   expect(everyStore()).toContain(DEMO_CUSTOMER.id);
 
-  auth.signOut();
+  await auth.signOut();
   expect(await deviceStorage.getItem('authorization')).toBeNull();
   expectNothingOf(first);
 

@@ -215,11 +215,35 @@ describe('session functions', () => {
     );
   });
 
-  test('signIn without a refresh token keeps the stored one', async () => {
-    await deviceStorage.setItem('refreshToken', 'older');
+  test('a sign-in whose reply has no refresh token keeps none of an earlier session', async () => {
     const { auth } = setup();
+    await auth.signIn({ id: '5', authorization: 'token-5', refreshToken: 'refresh-5' });
+    // The sign-out cannot reach the secure store: the removal of the refresh token fails.
+    fakeSecureStore.failWith(new Error('keychain locked'));
+    await auth.signOut();
+    expect(fakeSecureStore.items.get('refreshToken')).toBe('refresh-5');
+    expect(fakeCrashReporter.state.errors.map(error => error.context)).toEqual([
+      'sign out storage error',
+      'sign out storage error',
+    ]);
+
+    fakeSecureStore.failWith(null);
     await auth.signIn({ ...user, refreshToken: '' });
-    expect(await deviceStorage.getItem('refreshToken')).toBe('older');
+    expect(await deviceStorage.getItem('authorization')).toBe('token-8');
+    expect(await deviceStorage.getItem('refreshToken')).toBeNull();
+  });
+
+  test('signOut switches the session off only once the keys are removed', async () => {
+    const { actions, auth } = setup();
+    await auth.signIn(user);
+    const release = fakeKeyValueStorage.hold();
+    const signedOut = auth.signOut();
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(actions).toEqual([{ type: 'SIGN_IN', token: 'token-8' }]);
+    release();
+    await signedOut;
+    expect(actions.at(-1)).toEqual({ type: 'SIGN_OUT' });
+    expect(await deviceStorage.getItem('idUser')).toBeNull();
   });
 
   test('signUp switches the session on and then logs the sign-up', async () => {
@@ -253,10 +277,10 @@ describe('session functions', () => {
       expect(await deviceStorage.getItem('pushNotificationToken')).toBe('fake-push-token'),
     );
 
-    auth.signOut();
+    await auth.signOut();
 
     expect(actions[actions.length - 1]).toEqual({ type: 'SIGN_OUT' });
-    await waitFor(async () => expect(await deviceStorage.getItem('authorization')).toBeNull());
+    expect(await deviceStorage.getItem('authorization')).toBeNull();
     for (const key of ['idUser', 'refreshToken', 'promoterId'] as const) {
       expect(await deviceStorage.getItem(key)).toBeNull();
     }

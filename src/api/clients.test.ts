@@ -130,12 +130,15 @@ describe('the other clients', () => {
 });
 
 describe('updateAsyncStorage', () => {
-  test('a session without refresh token keeps the stored one', async () => {
+  test.each([
+    ['an empty refresh token', { id: '2', authorization: 'b', refreshToken: '' }],
+    ['no refresh token', { id: '2', authorization: 'b' }],
+  ])('a session with %s is stored whole: the older refresh token goes', async (_case, next) => {
     await updateAsyncStorage({ id: '1', authorization: 'a', refreshToken: 'old-refresh' });
-    await updateAsyncStorage({ id: '2', authorization: 'b', refreshToken: '' });
+    await updateAsyncStorage(next);
     expect(await deviceStorage.getItem('idUser')).toBe('2');
     expect(await deviceStorage.getItem('authorization')).toBe('b');
-    expect(await deviceStorage.getItem('refreshToken')).toBe('old-refresh');
+    expect(await deviceStorage.getItem('refreshToken')).toBeNull();
   });
 });
 

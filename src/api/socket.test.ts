@@ -63,7 +63,7 @@ describe('the handshake names the stored customer', () => {
     await auth.signIn({ id: '42', authorization: 'token-42', refreshToken: 'refresh-42' });
     await connectedAs('42');
 
-    auth.signOut();
+    await auth.signOut();
     await connectedAs(null);
 
     await auth.signUp({ id: '77', authorization: 'token-77', refreshToken: 'refresh-77' });
@@ -75,7 +75,7 @@ describe('the handshake names the stored customer', () => {
     const auth = createAuthFunctions(jest.fn());
     await auth.signIn({ id: '42', authorization: 'token-42', refreshToken: 'refresh-42' });
     expect(AppSocket.userId).toBe('42');
-    auth.signOut();
+    await auth.signOut();
     expect(AppSocket.userId).toBeNull();
     expect(AppSocket.connected).toBe(false);
   });

@@ -7,18 +7,24 @@ import type { SessionUserRecord } from './records/session';
  */
 export const readCustomerId = (): Promise<string | null> => deviceStorage.getItem('idUser');
 
+const SESSION_KEYS = [
+  ['idUser', 'id'],
+  ['authorization', 'authorization'],
+  ['refreshToken', 'refreshToken'],
+] as const;
+
 /**
- * Stores a new session. A field that is missing or empty leaves its key as it was, so a login reply
- * without a refresh token keeps the one of an earlier session.
+ * Stores a new session whole: each key takes the reply's field, and a key whose field is missing or
+ * empty is removed, so that nothing of an earlier session (another customer's refresh token, left
+ * by a sign-out whose removal failed) stays beside the new one. Rejects when a key cannot be written.
  */
 export async function updateAsyncStorage(user: Partial<SessionUserRecord>): Promise<void> {
-  if (user.id) {
-    await deviceStorage.setItem('idUser', String(user.id));
-  }
-  if (user.authorization) {
-    await deviceStorage.setItem('authorization', user.authorization);
-  }
-  if (user.refreshToken) {
-    await deviceStorage.setItem('refreshToken', user.refreshToken);
+  for (const [key, field] of SESSION_KEYS) {
+    const value = user[field];
+    if (value) {
+      await deviceStorage.setItem(key, String(value));
+    } else {
+      await deviceStorage.removeItem(key);
+    }
   }
 }

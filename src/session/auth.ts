@@ -10,7 +10,8 @@ import UserStore from '../stores/UserStore';
 import { logLogin, logLogout, logSignup, recordError } from '../utils/analytics';
 import type { AuthContextValue, SessionAction } from './state';
 
-const ignore = () => undefined;
+/** What a sign-out removes from the device: the session and a promoter link's code. */
+const SIGN_OUT_KEYS = ['authorization', 'idUser', 'refreshToken', 'promoterId'] as const;
 
 /**
  * Tells the platform about this phone. Nothing is sent when the phone's state cannot be read (no
@@ -101,11 +102,17 @@ export function createAuthFunctions(
       registerPushToken();
     },
 
-    signOut() {
-      deviceStorage.removeItem('authorization').catch(ignore);
-      deviceStorage.removeItem('idUser').catch(ignore);
-      deviceStorage.removeItem('refreshToken').catch(ignore);
-      deviceStorage.removeItem('promoterId').catch(ignore);
+    async signOut() {
+      // Waited for, so that no sign-in can start (and write its session) while a removal still runs;
+      // a removal that fails is reported, and the next session's keys are written whole anyway.
+      const removals = await Promise.allSettled(
+        SIGN_OUT_KEYS.map(key => deviceStorage.removeItem(key)),
+      );
+      removals.forEach(removal => {
+        if (removal.status === 'rejected') {
+          recordError(removal.reason, 'sign out storage error');
+        }
+      });
       resetCustomerStores();
       socket.reconnectAs(null);
       dispatch({ type: 'SIGN_OUT' });

@@ -32,11 +32,12 @@ export function sessionReducer(state: SessionState, action: SessionAction): Sess
 export type AuthContextValue = {
   signIn(user: SessionUserRecord): Promise<void>;
   signUp(user: SessionUserRecord): Promise<void>;
-  signOut(): void;
+  /** Completes once the session's keys are off the device and the onboarding stack is back. */
+  signOut(): Promise<void>;
 };
 
 export const AuthContext = createContext<AuthContextValue>({
   signIn: async () => undefined,
   signUp: async () => undefined,
-  signOut: () => undefined,
+  signOut: async () => undefined,
 });

@@ -114,7 +114,7 @@ describe('sign-out', () => {
     expect(FillinStore.lastFillins).toEqual([{ id: 3, customerId: 42 }]);
     expect(TransactionsStore.coupons).toHaveLength(1);
 
-    createAuthFunctions(jest.fn()).signOut();
+    await createAuthFunctions(jest.fn()).signOut();
 
     expect(UserStore.user).toEqual({});
     expect(UserStore.balance).toBeNull();
@@ -151,7 +151,7 @@ describe('sign-out', () => {
 
   test('the next login carries nothing of the previous customer', async () => {
     await fillEveryStore();
-    createAuthFunctions(jest.fn()).signOut();
+    await createAuthFunctions(jest.fn()).signOut();
 
     SigninStore.assignCpf('10004751400');
     await SigninStore.login();
@@ -224,7 +224,7 @@ describe('every store at sign-out', () => {
   test.each(Object.entries(stores))('%s', async (name, store) => {
     const empty = EMPTY_AFTER_SIGN_OUT[name as keyof typeof stores];
     await fillEveryStore();
-    createAuthFunctions(jest.fn()).signOut();
+    await createAuthFunctions(jest.fn()).signOut();
     if (empty === 'kept') {
       expect(isResetAtSignOut(store)).toBe(false);
       return;

@@ -5,7 +5,7 @@ import { AuthContext } from '../../session';
 export default function Logout() {
   const { signOut } = useContext(AuthContext);
   useEffect(() => {
-    signOut();
+    signOut().catch(() => undefined);
   }, [signOut]);
   return null;
 }

@@ -7,6 +7,7 @@ import * as yup from 'yup';
 import { BaseLayout, Button, SuccessModal, TextField } from '../../components';
 import type { MaskOptions, MaskSlotFilter } from '../../components';
 import SignUpStore from '../../stores/SignUpStore';
+import { messageOf } from '../../api/Request';
 import { cellphoneRule } from '../../utils/formRules';
 import { fieldOf } from '../shared/onboarding/formField';
 import { FormActions } from '../shared/onboarding/FormActions';
@@ -61,8 +62,8 @@ export const SignUpCellNumber = observer(function SignUpCellNumberScreen({ navig
         navigation.navigate('VerificationCode', { currentProgress: 6, sizeProgress: 6 });
         return;
       }
-      const { error } = confirmSignUp;
-      setFailure(error && 'message' in error ? error.message : 'Erro do servidor!');
+      // A refusal with an empty message would open a dialog with nothing to read.
+      setFailure(messageOf(confirmSignUp.error, 'Erro do servidor!'));
     },
   });
 

@@ -12,6 +12,7 @@ import {
   fakeCrashReporter,
   fakePhoneAuth,
   fakeRemoteConfig,
+  fakeSecureStore,
 } from '../../../test/helpers/fakes';
 import { sandboxForFile } from '../../../test/helpers/sandbox';
 
@@ -189,6 +190,37 @@ describe('VerificationCode', () => {
     expect(screen.getByTestId('resend-sms')).toBeTruthy();
     expect(screen.queryByTestId('resend-whatsapp')).toBeNull();
   });
+
+  test('the keyboard’s action key submits nothing while "Continuar" cannot be pressed', async () => {
+    const release = fakePhoneAuth.holdSends();
+    const cpf = await openCodeStep();
+    expect(isDisabled('code-submit')).toBe(true);
+    await fireEvent.changeText(screen.getByTestId('code-field-input'), PLATFORM_CODE);
+    await fireEvent(screen.getByTestId('code-field-input'), 'submitEditing');
+    await act(async () => release());
+    await waitFor(() => expect(isDisabled('code-submit')).toBe(false));
+    expect(customerOf(cpf)?.status).toBe('pending');
+    expect(confirmErrors()).toHaveLength(0);
+    expect(fakePhoneAuth.state.confirmed).toEqual([]);
+  });
+
+  test('registered but unable to keep the session, the customer is told, reported and led to the login', async () => {
+    const cpf = await openCodeStep();
+    fakeSecureStore.failWith(new Error('keychain unavailable'), ['setItem']);
+    await submit(FIREBASE_CODE);
+    expect(
+      await screen.findByText(
+        'Seu cadastro foi concluído, mas não conseguimos abrir sua sessão neste aparelho. Entre com seu CPF e senha.',
+      ),
+    ).toBeTruthy();
+    expect(customerOf(cpf)?.status).toBe('active');
+    expect(fakeCrashReporter.state.errors.map(error => error.context)).toContain(
+      'VerificationCode signUp error',
+    );
+    expect(screen.queryByTestId('signed-in-screen')).toBeNull();
+    await fireEvent.press(screen.getByText('Ok'));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+  });
 });
 
 describe('VerificationCode resend window', () => {
@@ -218,6 +250,19 @@ describe('VerificationCode resend window', () => {
     await advance(40000);
     expect(isDisabled('sign-up-cellphone-submit')).toBe(false);
     expect(screen.queryByTestId('resend-countdown')).toBeNull();
+  });
+
+  test('"SMS" waits while a code is on its way: three taps send one code', async () => {
+    await openCodeStep();
+    await advance(60000);
+    const release = fakePhoneAuth.holdSends();
+    for (let tap = 0; tap < 3; tap += 1) {
+      await fireEvent.press(screen.getByTestId('resend-sms'));
+    }
+    expect(isDisabled('resend-sms')).toBe(true);
+    await act(async () => release());
+    await waitFor(() => expect(SignUpStore.ticking).toBe(true));
+    expect(fakePhoneAuth.state.sent).toHaveLength(2);
   });
 
   test('"SMS" sends through the service again and starts a new window once the code is out', async () => {

@@ -28,9 +28,17 @@ const schema = yup.object({ code: verificationCodeRule() });
  * registration that follows opens the session. A code that the phone-number service confirmed goes
  * with `codeAlreadyValid` true; any other the platform checks itself.
  */
-export const VerificationCode = observer(function VerificationCodeScreen({ route }: Props) {
+/** Registered, but the phone would not keep the session: the customer signs in instead. */
+export const SESSION_NOT_STORED =
+  'Seu cadastro foi concluído, mas não conseguimos abrir sua sessão neste aparelho. Entre com seu CPF e senha.';
+
+export const VerificationCode = observer(function VerificationCodeScreen({
+  navigation,
+  route,
+}: Props) {
   const { signUp } = useContext(AuthContext);
   const [whatsapp, setWhatsapp] = useState(false);
+  const [sessionNotStored, setSessionNotStored] = useState(false);
   const registered = useRef(false);
   const confirmingTypedCode = useRef(false);
   const sender = useCodeSending({
@@ -49,8 +57,15 @@ export const VerificationCode = observer(function VerificationCodeScreen({ route
     const { success, result, error } = SignUpStore.userRegister;
     if (success && result) {
       registered.current = true;
-      // The root navigator replaces the signed-out stack; this screen goes nowhere itself.
-      await signUp(result);
+      try {
+        // The root navigator replaces the signed-out stack; this screen goes nowhere itself.
+        await signUp(result);
+      } catch (storeFailure) {
+        // The account exists now: a new registration would be refused, so the way on is the login.
+        recordError(storeFailure, 'VerificationCode signUp error');
+        setSessionNotStored(true);
+        setDialogTitle(SESSION_NOT_STORED);
+      }
       return;
     }
     setDialogTitle(messageOf(error, 'Erro do servidor'));
@@ -125,11 +140,16 @@ export const VerificationCode = observer(function VerificationCodeScreen({ route
       submitLabel={sender.sending ? 'Enviando código' : 'Continuar'}
       submitDisabled={sender.sending}
       submitLoading={userRegister.loading}
-      resendDisabled={SignUpStore.ticking === true}
+      resendDisabled={sender.sending || SignUpStore.ticking === true}
       whatsapp={whatsapp}
       onResend={sender.reSend}
       dialogTitle={sender.dialogTitle}
-      onCloseDialog={() => setDialogTitle(null)}
+      onCloseDialog={() => {
+        setDialogTitle(null);
+        if (sessionNotStored) {
+          navigation.navigate('Login');
+        }
+      }}
       testID="verification-code-screen"
     />
   );

@@ -1,5 +1,12 @@
 import type { KeyValueStorage } from './types';
 
+type Operation = keyof KeyValueStorage;
+const ALL_OPERATIONS: ReadonlySet<Operation> = new Set<Operation>([
+  'getItem',
+  'setItem',
+  'removeItem',
+]);
+
 /**
  * Text storage kept in memory, with a switch that makes every call fail: the tests' stand-in for the
  * device storage and for the secure store alike.
@@ -7,30 +14,52 @@ import type { KeyValueStorage } from './types';
 export function createMemoryStorage() {
   const items = new Map<string, string>();
   let failure: Error | null = null;
+  let failing: ReadonlySet<Operation> = ALL_OPERATIONS;
+  // While held, calls wait: a test sees what runs before the storage has answered.
+  let held: Promise<void> | null = null;
 
-  const guard = () => (failure ? Promise.reject(failure) : Promise.resolve());
+  const guard = async (operation: Operation) => {
+    await held;
+    if (failure && failing.has(operation)) {
+      throw failure;
+    }
+  };
 
   const storage: KeyValueStorage = {
-    getItem: key => guard().then(() => items.get(key) ?? null),
+    getItem: key => guard('getItem').then(() => items.get(key) ?? null),
     setItem: (key, value) =>
-      guard().then(() => {
+      guard('setItem').then(() => {
         items.set(key, value);
       }),
     removeItem: key =>
-      guard().then(() => {
+      guard('removeItem').then(() => {
         items.delete(key);
       }),
   };
 
   const control = {
     items,
-    /** Makes every later call fail with `error` (null restores it). */
-    failWith(error: Error | null) {
+    /** Makes every later call (or only those of `operations`) fail with `error`; null restores it. */
+    failWith(error: Error | null, operations: readonly Operation[] = [...ALL_OPERATIONS]) {
       failure = error;
+      failing = new Set(operations);
+    },
+    /** Holds every call until the returned function is called. */
+    hold(): () => void {
+      let release = () => {};
+      held = new Promise(resolve => {
+        release = () => {
+          held = null;
+          resolve();
+        };
+      });
+      return release;
     },
     reset() {
       items.clear();
       failure = null;
+      failing = ALL_OPERATIONS;
+      held = null;
     },
   };
 

@@ -52,6 +52,12 @@ export const CodeStep = observer(function CodeStepPage({
 }: CodeStepProps) {
   const theme = useTheme();
   const lastDigits = (SignUpStore.cellphone ?? '').slice(-2);
+  // The keyboard's action key submits only when "Continuar" could be pressed.
+  const submit = () => {
+    if (!submitDisabled && !submitLoading) {
+      form.handleSubmit();
+    }
+  };
   return (
     <BaseLayout
       title="Digite o código de verificação"
@@ -68,14 +74,14 @@ export const CodeStep = observer(function CodeStepPage({
         keyboardType="numeric"
         maxLength={CODE_LENGTH}
         returnKeyType="next"
-        onSubmitEditing={() => form.handleSubmit()}
+        onSubmitEditing={submit}
       />
       <FormActions>
         <Button
           width="70%"
           disabled={submitDisabled}
           isLoading={submitLoading}
-          onPress={() => form.handleSubmit()}
+          onPress={submit}
           testID="code-submit"
         >
           {submitLabel}
@@ -87,7 +93,9 @@ export const CodeStep = observer(function CodeStepPage({
           <MessageButton
             icon="message-outline"
             disabled={resendDisabled}
-            onPress={() => onResend('cellphone', false)}
+            onPress={() => {
+              onResend('cellphone', false);
+            }}
             style={resendButton}
             testID="resend-sms"
           >
@@ -98,7 +106,9 @@ export const CodeStep = observer(function CodeStepPage({
               icon="whatsapp"
               color={theme.colors.green}
               disabled={resendDisabled}
-              onPress={() => onResend('whatsapp', true)}
+              onPress={() => {
+                onResend('whatsapp', true);
+              }}
               style={resendButton}
               testID="resend-whatsapp"
             >

@@ -110,9 +110,20 @@ export function useCodeSending({ windowOnFirstSend, networkMessage }: CodeSendin
     [networkMessage, sendBySms, windowOnFirstSend],
   );
 
+  // The buttons are disabled while a send runs; a second tap before they redraw sends nothing more.
+  const inFlight = useRef(false);
   const reSend = useCallback(
-    (sendType: SendType, forced: boolean) =>
-      !forced && phoneServiceUsable.current ? sendFirebaseSMS(true) : sendBySms(sendType),
+    async (sendType: SendType, forced: boolean) => {
+      if (inFlight.current) {
+        return;
+      }
+      inFlight.current = true;
+      try {
+        await (!forced && phoneServiceUsable.current ? sendFirebaseSMS(true) : sendBySms(sendType));
+      } finally {
+        inFlight.current = false;
+      }
+    },
     [sendBySms, sendFirebaseSMS],
   );
 
