@@ -10,7 +10,8 @@ import type { HomeStackParamList } from './types';
  * open, so that they open inside the home tab.
  */
 export const HomeStack = createFeatureStack<HomeStackParamList>('HomeStack', [
-  { name: 'Home', shows: 'HomeContainer', options: headerless() },
+  // The support form's "Fechar" asks for "Home": back to the home screen.
+  { name: 'Home', shows: 'HomeContainer', options: headerless(), goesBack: true },
   {
     name: 'ProductDetails',
     shows: 'ProductDetails',

@@ -18,6 +18,7 @@ import { SignUpNavigator } from './SignUpNavigator';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+const rootRouter = navigateGoesBack();
 
 // The signed-in frame loads with the first sign-in (or a stored session), never before the welcome
 // screen of a signed-out start.
@@ -152,7 +153,8 @@ export function RootNavigator({ state, routeNameRef }: Props) {
         >
           <Stack.Navigator
             screenOptions={{ headerShown: false }}
-            UNSTABLE_router={navigateGoesBack}
+            // Each root route is one of a kind: asked for again, it is gone back to.
+            UNSTABLE_router={rootRouter}
           >
             {signedIn ? (
               <>

@@ -6,7 +6,8 @@ import type { StatementStackParamList } from './types';
 export const StatementNavigator = createFeatureStack<StatementStackParamList>(
   'StatementNavigator',
   [
-    { name: 'Statement', shows: 'Statement', options: titled('Extrato') },
+    // "Statement" asked inside the stack (the open-payment card) goes back to its start.
+    { name: 'Statement', shows: 'Statement', options: titled('Extrato'), goesBack: true },
     { name: 'FillinDetails', shows: 'FillinDetails', options: titled('Detalhes do abastecimento') },
     { name: 'PixPayment', shows: 'PixPayment', options: titled('Pagamento') },
   ],

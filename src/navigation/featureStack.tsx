@@ -14,6 +14,11 @@ export type StackRoute<ParamList extends ParamListBase> = {
   /** The registry's screen that the route shows, or the nested stack that it holds. */
   shows: ScreenName | ComponentType<object>;
   options?: StackNavigationOptions;
+  /**
+   * Asked for by name while the stack holds it, the route is gone back to (the screens above it
+   * close) instead of opened again over them.
+   */
+  goesBack?: boolean;
 };
 
 /** The back button's label and what a screen reader says for it. */
@@ -52,23 +57,30 @@ const defaultOptions: StackNavigationOptions = {
 };
 
 /**
- * Opening a route by name that the stack already holds goes back to it instead of stacking a second
- * copy: the support form's "Home", the account screens' "AccountManagement" and a "Statement" asked
- * inside the statement stack all return to the screen below. React Navigation 7 pushes unless told
- * to pop, so every navigate action is told.
+ * A stack router under which opening one of `names` by name while the stack holds it goes back to
+ * it instead of stacking a second copy (all names when none are given): the support form's "Home",
+ * the account screens' "AccountManagement" and a "Statement" asked inside the statement stack return
+ * to the screen below. Every other name opens anew over what is shown, as React Navigation 7 does
+ * unless told to pop: a nested stack asked for again ("Coupons" from a screen above it) starts a new
+ * copy on its first screen and keeps the screens between.
  */
-export function navigateGoesBack<State extends NavigationState, Action extends NavigationAction>(
-  original: Router<State, Action>,
-): Partial<Router<State, Action>> {
-  return {
-    getStateForAction(state, action, options) {
-      const payload = action.payload as { pop?: boolean } | undefined;
-      const goesBack =
-        action.type === 'NAVIGATE' && payload?.pop === undefined
-          ? { ...action, payload: { ...payload, pop: true } }
-          : action;
-      return original.getStateForAction(state, goesBack, options);
-    },
+export function navigateGoesBack(names?: readonly string[]) {
+  const goesBack = (name: string | undefined) =>
+    name !== undefined && (names === undefined || names.includes(name));
+  return function navigateGoesBackRouter<
+    State extends NavigationState,
+    Action extends NavigationAction,
+  >(original: Router<State, Action>): Partial<Router<State, Action>> {
+    return {
+      getStateForAction(state, action, options) {
+        const payload = action.payload as { name?: string; pop?: boolean } | undefined;
+        const told =
+          action.type === 'NAVIGATE' && payload?.pop === undefined && goesBack(payload?.name)
+            ? { ...action, payload: { ...payload, pop: true } }
+            : action;
+        return original.getStateForAction(state, told, options);
+      },
+    };
   };
 }
 
@@ -100,6 +112,7 @@ export function createFeatureStack<ParamList extends ParamListBase>(
   const registered = routes.flatMap(route =>
     typeof route.shows === 'string' ? [route.shows] : [],
   );
+  const router = navigateGoesBack(routes.filter(route => route.goesBack).map(route => route.name));
   const entries = routes.map(route => {
     const { shows } = route;
     return typeof shows === 'string'
@@ -112,7 +125,7 @@ export function createFeatureStack<ParamList extends ParamListBase>(
     return (
       <Stack.Navigator
         screenOptions={{ ...defaultOptions, ...screenOptions }}
-        UNSTABLE_router={navigateGoesBack}
+        UNSTABLE_router={router}
       >
         {entries.map((entry, index) => {
           const options =

@@ -105,6 +105,30 @@ describe('routes of the signed-in frame', () => {
     expect(focusedStack()).toEqual(['Home']);
   });
 
+  test.each([
+    ['Coupons', 'Coupon', { coupon: { id: 1 } }, 'MyCoupons'],
+    ['History', 'FillinDetails', { fillinId: 4 }, 'Statement'],
+    ['Drawings', 'DrawingLuckyNumberView', { drawingId: 2 }, 'DrawingsView'],
+    ['AccountManagement', 'Security', undefined, 'AccountManagement'],
+  ])(
+    '%s asked again from a screen above it opens a new copy on its first screen',
+    async (nested, inner, innerParams, first) => {
+      await signedInAtHome();
+      await openFromFocused(nested);
+      await openFromFocused(inner, innerParams);
+      await openFromFocused('Message');
+      const homeStack = () => rootState().routes[0]!.state!.routes[0]!.state!.routes;
+      expect(homeStack().map(route => route.name)).toEqual(['Home', nested, 'Message']);
+      // As a push message or a home card asks for it.
+      await act(async () => navigate(nested));
+      expect(focusedChain()).toEqual(['Home', 'BottomHome', nested, first]);
+      expect(focusedStack()).toEqual([first]);
+      expect(homeStack().map(route => route.name)).toEqual(['Home', nested, 'Message', nested]);
+      // The first copy is still there, on the screen it was left on.
+      expect(homeStack()[1]!.state?.routes.map(route => route.name)).toEqual([first, inner]);
+    },
+  );
+
   test('the account screens return to the account by name', async () => {
     await signedInAtHome();
     await act(async () => navigate('ProfileNavigator'));
