@@ -1,12 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Config } from '../config/env';
 import ChainsStore from '../stores/ChainsStore';
 import { focusedChain, renderFrame } from '../../test/helpers/frame';
+import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import { navigate } from './navigationService';
 import { screenRegistry } from './screens';
 
 const window = Dimensions.get('window');
+
+// The signed-in frame's calls (and a chain record that a screen loads) go to a loopback server.
+const server = recordingServerForFile();
 
 test('every registry entry loads a screen component', async () => {
   for (const [name, load] of Object.entries(screenRegistry)) {
@@ -50,6 +54,26 @@ describe('web page screens', () => {
 
     await act(async () => ChainsStore.setChain({ regulation: '<p>Outro texto</p>' }));
     expect(screen.getByTestId('regulation-web-view').props.source).toEqual(shown);
+  });
+
+  test('the regulation opened before anything loaded the chain record loads it and shows its text', async () => {
+    ChainsStore.setChain({});
+    server.reply(request =>
+      request.path === '/api/chains/1'
+        ? { status: 200, body: { data: { regulation: '<p>Regras do programa</p>' } } }
+        : undefined,
+    );
+    await renderFrame('token-1');
+    await screen.findByTestId('signed-in-screen');
+    await act(async () => navigate('ProfileNavigator', { screen: 'Regulation' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('regulation-web-view').props.source).toEqual({
+        html:
+          '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">' +
+          '<p>Regras do programa</p>',
+      }),
+    );
+    expect(server.requests.filter(request => request.path === '/api/chains/1')).toHaveLength(1);
   });
 
   test.each([

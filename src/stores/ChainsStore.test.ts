@@ -25,6 +25,28 @@ async function loadAppInfo() {
   }
 }
 
+describe('loading the chain record for a screen that reads it', () => {
+  test('none held: one request however many ask at once, and the record is kept', async () => {
+    server.reply({ body: { data: { regulation: '<p>R</p>' } } });
+    await Promise.all([ChainsStore.loadChainWhenUnknown(), ChainsStore.loadChainWhenUnknown()]);
+    expect(server.requests.map(request => request.path)).toEqual(['/api/chains/1']);
+    expect(ChainsStore.chain).toEqual({ regulation: '<p>R</p>' });
+
+    await ChainsStore.loadChainWhenUnknown();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('a failed load keeps the empty record, and the next asker tries again', async () => {
+    server.reply({ status: 500, body: { message: 'falhou' } });
+    await ChainsStore.loadChainWhenUnknown();
+    expect(ChainsStore.chain).toEqual({});
+    server.reply({ body: { data: { cashbackFactor: 0.05 } } });
+    await ChainsStore.loadChainWhenUnknown();
+    expect(ChainsStore.chain).toEqual({ cashbackFactor: 0.05 });
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
 describe('ChainsStore', () => {
   test('starts with empty records, not null, and no request made', () => {
     let fresh: typeof ChainsStore | undefined;

@@ -39,18 +39,28 @@ class ChainsStore {
     }
   }
 
+  private chainLoad: Promise<void> | null = null;
+
   /**
-   * Loads the chain's record when no screen has yet; a failed call leaves it empty, and a record set
-   * meanwhile by another load is kept.
+   * Loads the chain's record when no screen has yet, once however many screens ask at a time; a
+   * failed call leaves it empty (the next screen that asks tries again), and a record set meanwhile
+   * by another load is kept.
    */
-  async loadChainWhenUnknown(): Promise<void> {
+  loadChainWhenUnknown(): Promise<void> {
     if (!this.chainUnknown) {
-      return;
+      return Promise.resolve();
     }
-    const chain = dataOf(await this.retrieveChain());
-    if (chain && this.chainUnknown) {
-      this.setChain(chain);
-    }
+    this.chainLoad ??= this.retrieveChain()
+      .then(settled => {
+        const chain = dataOf(settled);
+        if (chain && this.chainUnknown) {
+          this.setChain(chain);
+        }
+      })
+      .finally(() => {
+        this.chainLoad = null;
+      });
+    return this.chainLoad;
   }
 
   /** No screen has loaded the chain's record yet. */

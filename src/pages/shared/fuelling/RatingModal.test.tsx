@@ -234,6 +234,20 @@ describe('declining and the mandatory mode', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  test('with no chain record held, it loads the chain and follows its rule', async () => {
+    server.reply(request => {
+      if (request.path === '/api/chains/1') {
+        return { status: 200, body: { data: { requireRatingOnFillin: true } } };
+      }
+      return request.path === '/api/rating-poll-items'
+        ? { status: 200, body: { data: POLL_ITEMS } }
+        : undefined;
+    });
+    await openDialog({ origin: 'fillinProcess' });
+    await waitFor(() => screen.queryByTestId('rating-decline') === null, 'the mandatory mode');
+    expect(ChainsStore.chain).toEqual({ requireRatingOnFillin: true });
+  });
+
   test('outside the mandatory mode the backdrop declines once the sheet has slid away', async () => {
     const { onAvoid } = await openDialog();
     jest.useFakeTimers();

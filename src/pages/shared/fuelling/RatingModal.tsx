@@ -73,6 +73,8 @@ export const RatingModal = observer(function RatingDialog({
 
   useEffect(() => {
     RatingStore.refreshRatingPollItems();
+    // Whether the rating may be declined is the chain's rule: the record may not be loaded yet.
+    ChainsStore.loadChainWhenUnknown();
   }, []);
 
   const end = (report?: () => void) => {
