@@ -1,3 +1,4 @@
+import { createGate } from '../gate';
 import type { PermissionName, PermissionsService, PermissionStatus, Rationale } from './types';
 
 const ALL: PermissionName[] = ['location', 'camera', 'notifications'];
@@ -12,12 +13,12 @@ const state = {
 };
 
 // While held, checks wait: the platform answers late, after the screen may have moved on.
-let held: Promise<void> | null = null;
+const gate = createGate();
 
 export const permissions: PermissionsService = {
   checkMultiple: async names => {
     state.checks.push([...names]);
-    await held;
+    await gate.passed();
     return names.map(name => state.statuses.get(name) ?? 'granted');
   },
   request: async (name, rationale) => {
@@ -40,18 +41,9 @@ export const fakePermissions = {
   },
   requested: () => state.requests.map(request => request.name),
   /** Holds every check until the returned function is called. */
-  hold(): () => void {
-    let release = () => {};
-    held = new Promise(resolve => {
-      release = () => {
-        held = null;
-        resolve();
-      };
-    });
-    return release;
-  },
+  hold: gate.hold,
   reset() {
-    held = null;
+    gate.reset();
     ALL.forEach(name => state.statuses.set(name, 'granted'));
     state.answers.clear();
     state.checks.length = 0;

@@ -1,3 +1,4 @@
+import { createGate } from '../gate';
 import type { PhoneAuthService, PhoneAuthUser } from './types';
 
 /** An error of the phone-number service: its `code` says why. */
@@ -27,7 +28,7 @@ export function createMemoryPhoneAuth(initial: Partial<Script> = {}) {
   };
   const listeners = new Set<(user: PhoneAuthUser | null) => void>();
   // While held, sends wait: a test sees the screen as it is while a code is on its way.
-  let held: Promise<void> | null = null;
+  const gate = createGate();
 
   const signIn = (phoneNumber: string | null) => {
     state.user = phoneNumber === null ? null : { phoneNumber };
@@ -37,7 +38,7 @@ export function createMemoryPhoneAuth(initial: Partial<Script> = {}) {
   const service: PhoneAuthService = {
     async sendCode(phoneNumber) {
       state.sent.push(phoneNumber);
-      await held;
+      await gate.passed();
       if (state.sendError) {
         throw phoneAuthError(state.sendError);
       }
@@ -80,16 +81,7 @@ export function createMemoryPhoneAuth(initial: Partial<Script> = {}) {
       state.confirmError = code;
     },
     /** Holds every send until the returned function lets them go on. */
-    holdSends(): () => void {
-      let release = () => {};
-      held = new Promise<void>(resolve => {
-        release = () => {
-          held = null;
-          resolve();
-        };
-      });
-      return release;
-    },
+    holdSends: gate.hold,
     /** The phone reads the SMS by itself: the number last sent to signs in. */
     verifyAutomatically() {
       signIn(state.sent[state.sent.length - 1] ?? null);
@@ -99,7 +91,7 @@ export function createMemoryPhoneAuth(initial: Partial<Script> = {}) {
     reset() {
       Object.assign(state, defaults, { sent: [], confirmed: [], user: null });
       listeners.clear();
-      held = null;
+      gate.reset();
     },
   };
 

@@ -1,3 +1,4 @@
+import { createGate } from '../gate';
 import type { KeyValueStorage } from './types';
 
 type Operation = keyof KeyValueStorage;
@@ -16,10 +17,10 @@ export function createMemoryStorage() {
   let failure: Error | null = null;
   let failing: ReadonlySet<Operation> = ALL_OPERATIONS;
   // While held, calls wait: a test sees what runs before the storage has answered.
-  let held: Promise<void> | null = null;
+  const gate = createGate();
 
   const guard = async (operation: Operation) => {
-    await held;
+    await gate.passed();
     if (failure && failing.has(operation)) {
       throw failure;
     }
@@ -45,21 +46,12 @@ export function createMemoryStorage() {
       failing = new Set(operations);
     },
     /** Holds every call until the returned function is called. */
-    hold(): () => void {
-      let release = () => {};
-      held = new Promise(resolve => {
-        release = () => {
-          held = null;
-          resolve();
-        };
-      });
-      return release;
-    },
+    hold: gate.hold,
     reset() {
       items.clear();
       failure = null;
       failing = ALL_OPERATIONS;
-      held = null;
+      gate.reset();
     },
   };
 
