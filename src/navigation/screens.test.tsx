@@ -38,7 +38,12 @@ describe('web page screens', () => {
   });
 
   test('the regulation shows the chain record of the moment it opens, unscaled', async () => {
-    ChainsStore.setChain({ regulation: '<h1>Regulamento</h1><p>Pontos valem 1 ano.</p>' });
+    const record = { regulation: '<h1>Regulamento</h1><p>Pontos valem 1 ano.</p>' };
+    ChainsStore.setChain(record);
+    // The home screen loads the record too.
+    server.reply(request =>
+      request.path === '/api/chains/1' ? { status: 200, body: { data: record } } : undefined,
+    );
     await renderFrame('token-1');
     await screen.findByTestId('signed-in-screen');
     await act(async () => navigate('ProfileNavigator', { screen: 'Regulation' }));
@@ -56,15 +61,23 @@ describe('web page screens', () => {
     expect(screen.getByTestId('regulation-web-view').props.source).toEqual(shown);
   });
 
-  test('the regulation opened before anything loaded the chain record loads it and shows its text', async () => {
+  test('the regulation opened while no chain record is held loads it and shows its text', async () => {
     ChainsStore.setChain({});
-    server.reply(request =>
-      request.path === '/api/chains/1'
-        ? { status: 200, body: { data: { regulation: '<p>Regras do programa</p>' } } }
-        : undefined,
-    );
+    // The home screen's load of the record fails; the next one gets it.
+    let chainCalls = 0;
+    server.reply(request => {
+      if (request.path !== '/api/chains/1') {
+        return undefined;
+      }
+      chainCalls += 1;
+      return chainCalls === 1
+        ? { status: 500, body: { message: 'falhou' } }
+        : { status: 200, body: { data: { regulation: '<p>Regras do programa</p>' } } };
+    });
     await renderFrame('token-1');
     await screen.findByTestId('signed-in-screen');
+    await waitFor(() => expect(chainCalls).toBe(1));
+    await waitFor(() => expect(ChainsStore.getChain.loading).toBe(false));
     await act(async () => navigate('ProfileNavigator', { screen: 'Regulation' }));
     await waitFor(() =>
       expect(screen.getByTestId('regulation-web-view').props.source).toEqual({
@@ -73,7 +86,6 @@ describe('web page screens', () => {
           '<p>Regras do programa</p>',
       }),
     );
-    expect(server.requests.filter(request => request.path === '/api/chains/1')).toHaveLength(1);
   });
 
   test.each([
