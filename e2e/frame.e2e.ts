@@ -67,11 +67,8 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
   assert.equal(path(page), '/home');
 
   // The statement opens over the tabs and closes back to them.
-  // The profile, visited above, stays mounted under the home tab with an entry of that name too.
-  await page
-    .getByTestId('placeholder-HomeContainer-menu')
-    .getByText('Extrato', { exact: true })
-    .click();
+  // The home header's button: the profile, visited above, stays mounted with an entry of that name too.
+  await page.getByTestId('home-header-statement').click();
   await page.getByTestId('placeholder-Statement').waitFor();
   assert.equal(path(page), '/statement');
   await page.waitForTimeout(400);
