@@ -193,7 +193,7 @@ async function main() {
       }
     }
     await sandbox.pump.runThrough('finished');
-    await app.getByTestId('placeholder-FillinDetails').waitFor();
+    await app.getByTestId('fillin-details').waitFor({ timeout: 30_000 });
   }
 
   const appMedian = median(latencies.app);

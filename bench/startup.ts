@@ -1,11 +1,15 @@
 /**
- * Start-up benchmark of the web preview: builds the preview and a blank react-native-web page with the
- * same toolchain, loads each several times in headless chromium, and prints the median time to the
- * first screen, the gzip size of what each fetched for it and of its whole build, with their ratios.
- * A measurement, not a test.
+ * Start-up benchmark: builds the web preview and a blank react-native-web page with the same
+ * toolchain, loads each several times in headless chromium, and prints the median time to the first
+ * screen (the first animation frame after its element exists, and when the driver sees it), the gzip
+ * size of what each had asked for by then and of its whole build, with their ratios;
+ * then bundles the phone app and a blank React Native app for each platform and prints their gzip
+ * sizes and ratio. A measurement, not a test.
  */
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import {
   blockOutsideRequests,
@@ -21,6 +25,21 @@ import { median } from './median';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = path.join(ROOT, 'bench', 'out');
 
+/**
+ * Notes, in the page, when the element with the test id in `window.firstScreenTestId` first exists:
+ * the first animation frame after it came, in the page's own clock. Plain script text, run as written.
+ */
+const WATCH_FIRST_SCREEN = `(() => {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="' + window.firstScreenTestId + '"]')) {
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        window.firstScreenAt = performance.now();
+      });
+    }
+  }).observe(document, { subtree: true, childList: true });
+})()`;
+
 function gzipSize(dir: string): number {
   let total = 0;
   for (const entry of fs.readdirSync(dir, { recursive: true, withFileTypes: true })) {
@@ -31,14 +50,26 @@ function gzipSize(dir: string): number {
   return total;
 }
 
-/** The gzip size of the page and of the files of `dir` that it fetched before its first screen. */
-function firstScreenBytes(dir: string, fetched: string[]): number {
+/** The page and the files of `dir` that it had asked for by its first screen, with their gzip sizes. */
+function firstScreenFiles(dir: string, fetched: string[]): { file: string; gzip: number }[] {
   const files = ['index.html', ...fetched.map(url => new URL(url).pathname.slice(1))];
   return files
-    .map(file => path.join(dir, file))
-    .filter(file => fs.existsSync(file) && fs.statSync(file).isFile())
-    .reduce((total, file) => total + zlib.gzipSync(fs.readFileSync(file)).length, 0);
+    .filter(
+      file => fs.existsSync(path.join(dir, file)) && fs.statSync(path.join(dir, file)).isFile(),
+    )
+    .map(file => ({ file, gzip: zlib.gzipSync(fs.readFileSync(path.join(dir, file))).length }));
 }
+
+type Row = {
+  name: string;
+  painted: number;
+  seen: number;
+  files: { file: string; gzip: number }[];
+  first: number;
+  bytes: number;
+};
+
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
 async function main() {
   const appDir = path.join(OUT, 'app');
@@ -69,55 +100,113 @@ async function main() {
   const firstScreen = async ({ url, testId }: Page) => {
     const context = await browser.newContext();
     await blockOutsideRequests(context);
+    await context.addInitScript(`window.firstScreenTestId = ${JSON.stringify(testId)}`);
+    await context.addInitScript(WATCH_FIRST_SCREEN);
     const page = await context.newPage();
     await page.goto(url);
+    // As a test sees it: the driver finds the element, then asks the page for its clock.
     await page.getByTestId(testId).waitFor();
-    const result = await page.evaluate(() => ({
-      ms: performance.now(),
-      fetched: performance
-        .getEntriesByType('resource')
-        .filter(entry => entry.startTime <= performance.now())
-        .map(entry => entry.name),
-    }));
+    const seen = (await page.evaluate('performance.now()')) as number;
+    await page.waitForFunction('window.firstScreenAt !== undefined');
+    const result = (await page.evaluate(`(() => {
+      const at = window.firstScreenAt;
+      return {
+        ms: at,
+        fetched: performance
+          .getEntriesByType('resource')
+          .filter(entry => entry.startTime <= at)
+          .map(entry => entry.name),
+      };
+    })()`)) as { ms: number; fetched: string[] };
     await context.close();
-    return result;
+    return { ...result, seen };
   };
 
   try {
     // The pages take turns, so a machine that gets busier or quieter meanwhile weighs on both.
-    const times = new Map<string, number[]>(pages.map(page => [page.name, []]));
+    const painted = new Map<string, number[]>(pages.map(page => [page.name, []]));
+    const seen = new Map<string, number[]>(pages.map(page => [page.name, []]));
     const fetched = new Map<string, string[]>();
     for (let run = 0; run < RUNS; run += 1) {
       for (const page of pages) {
         const result = await firstScreen(page);
-        times.get(page.name)!.push(result.ms);
+        painted.get(page.name)!.push(result.ms);
+        seen.get(page.name)!.push(result.seen);
         fetched.set(page.name, result.fetched);
       }
     }
-    const rows = pages.map(page => ({
-      name: page.name,
-      ms: median(times.get(page.name)!),
-      first: firstScreenBytes(page.dir, fetched.get(page.name) ?? []),
-      bytes: gzipSize(page.dir),
-    }));
-    const [app, blank] = rows as [(typeof rows)[0], (typeof rows)[0]];
+    const [app, blank] = pages.map(page => {
+      const files = firstScreenFiles(page.dir, fetched.get(page.name) ?? []);
+      return {
+        name: page.name,
+        painted: median(painted.get(page.name)!),
+        seen: median(seen.get(page.name)!),
+        files,
+        first: sum(files.map(entry => entry.gzip)),
+        bytes: gzipSize(page.dir),
+      };
+    }) as [Row, Row];
     const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`.padStart(11);
-    console.log(`runs per page: ${RUNS}, taking turns`);
-    console.log('page      first screen (median)  fetched for it (gzip)  whole build (gzip)');
-    for (const row of rows) {
+    const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+    const ratio = (of: (row: Row) => number) =>
+      `${(of(app) / of(blank)).toFixed(2).padStart(6)} x `;
+    console.log(`runs per page: ${RUNS}, taking turns; times are medians`);
+    console.log(
+      'page      first frame  seen by driver  asked for by then (gzip)  whole build (gzip)',
+    );
+    for (const row of [app, blank]) {
       console.log(
-        `${row.name.padEnd(9)} ${row.ms.toFixed(0).padStart(8)} ms      ${kib(row.first)}            ${kib(row.bytes)}`,
+        `${row.name.padEnd(9)} ${ms(row.painted)}    ${ms(row.seen)}       ${kib(row.first)}` +
+          `               ${kib(row.bytes)}`,
       );
     }
     console.log(
-      `ratio     ${(app.ms / blank.ms).toFixed(2).padStart(8)} x       ` +
-        `${(app.first / blank.first).toFixed(2).padStart(9)} x            ` +
-        `${(app.bytes / blank.bytes).toFixed(2).padStart(9)} x`,
+      `ratio     ${ratio(row => row.painted)}    ${ratio(row => row.seen)}       ` +
+        `${ratio(row => row.first)}                   ${ratio(row => row.bytes)}`,
     );
+    if (process.env.BENCH_LIST) {
+      console.log('\nthe preview asked for, by its first screen:');
+      for (const { file, gzip } of app.files) {
+        console.log(`${kib(gzip)}  ${file}`);
+      }
+    }
   } finally {
     await browser.close();
     blankServer.close();
     await sandbox.close();
+  }
+  await phoneBundles();
+}
+
+const run = promisify(execFile);
+
+/** Bundles `entry` for a phone platform as a release would, and returns the bundle's gzip size. */
+async function phoneBundle(platform: 'android' | 'ios', entry: string, name: string) {
+  const output = path.join(OUT, 'phone', `${name}.${platform}.bundle`);
+  fs.mkdirSync(path.dirname(output), { recursive: true });
+  await run(
+    path.join(ROOT, 'node_modules', '.bin', 'react-native'),
+    [
+      'bundle',
+      ...['--platform', platform, '--dev', 'false', '--entry-file', entry],
+      ...['--bundle-output', output],
+    ],
+    { cwd: ROOT, maxBuffer: 64 * 1024 * 1024 },
+  );
+  const bytes = fs.readFileSync(output);
+  return { raw: bytes.length, gzip: zlib.gzipSync(bytes).length };
+}
+
+async function phoneBundles() {
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`.padStart(9);
+  console.log('\nphone bundle  app raw   app gzip  blank raw  blank gzip  ratio (gzip)');
+  for (const platform of ['android', 'ios'] as const) {
+    const app = await phoneBundle(platform, 'index.js', 'app');
+    const blank = await phoneBundle(platform, 'bench/blank-phone/index.js', 'blank');
+    console.log(
+      `${platform.padEnd(12)} ${kib(app.raw)} ${kib(app.gzip)}  ${kib(blank.raw)}   ${kib(blank.gzip)}` +
+        `  ${(app.gzip / blank.gzip).toFixed(2).padStart(8)} x`,
+    );
   }
 }
 
