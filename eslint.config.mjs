@@ -21,7 +21,20 @@ const layer = (folders, message) => ({
   ],
 });
 
+// Metro does not tree-shake: a name taken from a library's index ships the whole library in the
+// phone bundle. These are imported per function instead.
+const wholeLibraries = [
+  {
+    name: 'es-toolkit',
+    message: "Import the one function ('es-toolkit/array/uniq'): the index ships the whole library.",
+  },
+];
+
 const layerRules = [
+  {
+    files: ['src/**', 'index.js'],
+    paths: [],
+  },
   {
     files: ['src/components/**'],
     ...layer(
@@ -77,7 +90,12 @@ const layerRules = [
 ].map(({ files, ...options }) => ({
   files,
   ignores: ['**/*.test.ts', '**/*.test.tsx'],
-  rules: { 'no-restricted-imports': ['error', options] },
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { ...options, paths: [...(options.paths ?? []), ...wholeLibraries] },
+    ],
+  },
 }));
 
 const colourLiterals = [

@@ -14,7 +14,7 @@ const appProject = {
   setupFilesAfterEnv: ['<rootDir>/test/setup/afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+|react-native-[a-z-]+|@react-navigation|mobx|mobx-react-lite|nitro-core|@bravemobile|@ronradtke|@native-html|stringify-entities|character-entities-legacy|character-entities-html4|content-disposition)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+|react-native-[a-z-]+|@react-navigation|mobx|mobx-react-lite|nitro-core|@bravemobile|@native-html|stringify-entities|character-entities-legacy|character-entities-html4|content-disposition)/)',
   ],
 };
 

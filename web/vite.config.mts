@@ -61,6 +61,7 @@ export default defineConfig(({ mode }) => {
       outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
+      sourcemap: Boolean(process.env.WEB_SOURCEMAP),
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -1,4 +1,4 @@
-import { uniq } from 'es-toolkit';
+import { uniq } from 'es-toolkit/array/uniq';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { GetExpiringPoints } from '../api/groups/expiringPoints';
 import {

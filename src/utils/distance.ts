@@ -1,4 +1,4 @@
-import { orderBy } from 'es-toolkit';
+import { orderBy } from 'es-toolkit/array/orderBy';
 import { getDistance } from 'geolib';
 
 /** A position in decimal degrees, as the phone's location fixes give it. */

@@ -2,10 +2,15 @@ import React, { lazy, Suspense, useMemo } from 'react';
 import { useTheme } from 'styled-components/native';
 import type { TextVariant } from '../../config/theme';
 
-// The Markdown renderer weighs more than the rest of this screen. The welcome screen is the first one
-// the app draws, so the renderer comes in a chunk of its own, asked for only once there is a slogan
-// to show (it arrives with the chain's app info, after the first paint).
-const Markdown = lazy(() => import('@ronradtke/react-native-markdown-display'));
+// The slogan arrives with the chain's app info, after the first paint; the renderer comes in a chunk
+// of its own so the welcome screen, the first one the app draws, does not wait for it.
+const loadRenderer = () => import('markdown-to-jsx/native');
+const Markdown = lazy(loadRenderer);
+
+/** Starts loading the slogan's renderer, so that it is there when the app info arrives. */
+export const preloadSlogan = (): void => {
+  loadRenderer().catch(() => undefined);
+};
 
 export type SloganProps = {
   children?: string;
@@ -20,20 +25,17 @@ export type SloganProps = {
 /** The chain's slogan: Markdown, by default in white, 20 points, centred (the welcome screen's). */
 export function Slogan({ children, color, variant = 'heading', align = 'center' }: SloganProps) {
   const theme = useTheme();
-  const style = useMemo(() => {
+  const options = useMemo(() => {
+    // The renderer's own line height and paragraph margins are left out: the slogan keeps the font's.
     const text = {
       color: color ?? theme.colors.white,
       fontSize: theme.textSizes[variant],
       textAlign: align,
+      lineHeight: undefined,
     };
     return {
-      body: text,
-      text,
-      paragraph: {
-        marginTop: 0,
-        marginBottom: 0,
-        justifyContent: align === 'center' ? ('center' as const) : ('flex-start' as const),
-      },
+      wrapperProps: { style: text },
+      styles: { text, paragraph: { ...text, marginTop: 0, marginBottom: 0 } },
     };
   }, [theme, color, variant, align]);
   if (!children) {
@@ -41,7 +43,7 @@ export function Slogan({ children, color, variant = 'heading', align = 'center' 
   }
   return (
     <Suspense fallback={null}>
-      <Markdown style={style}>{children}</Markdown>
+      <Markdown options={options}>{children}</Markdown>
     </Suspense>
   );
 }

@@ -13,7 +13,7 @@ import ChainsStore from '../../stores/ChainsStore';
 import SignUpStore from '../../stores/SignUpStore';
 import type { SignUpStackParamList } from '../shared/onboarding/routes';
 import { FullWidthImage } from './FullWidthImage';
-import { Slogan } from './Slogan';
+import { preloadSlogan, Slogan } from './Slogan';
 
 type Props = StackScreenProps<SignUpStackParamList, 'Welcome'>;
 
@@ -27,6 +27,9 @@ export const WelcomeContainer = observer(function WelcomeScreen({ navigation, ro
   const insets = useSafeAreaInsets();
   const info = ChainsStore.chainAppInfo;
   const promoterId = route.params?.promoterId;
+
+  // After the first paint: the slogan comes with the chain's app info and should not wait then.
+  useEffect(preloadSlogan, []);
 
   // A promoter link keeps counting across restarts until the next sign-out on this phone.
   useEffect(() => {

@@ -8,7 +8,6 @@ export type LibraryFonts = {
   Ionicons: LibraryFont;
   Feather: LibraryFont;
   MaterialDesignIcons: LibraryFont;
-  FontAwesome5: LibraryFont;
 };
 
 function bind(Font: LibraryFont, displayName: string): IconFont {
@@ -24,6 +23,5 @@ export function bindFonts(fonts: LibraryFonts): IconFonts {
     Feather: bind(fonts.Feather, 'Feather'),
     // The community Material Design glyphs ("message-outline", "whatsapp"...).
     MaterialCommunityIcons: bind(fonts.MaterialDesignIcons, 'MaterialCommunityIcons'),
-    FontAwesome5: bind(fonts.FontAwesome5, 'FontAwesome5'),
   };
 }

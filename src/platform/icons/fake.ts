@@ -28,10 +28,9 @@ export const iconFonts: IconFonts = {
   Ionicons: fakeFont('Ionicons'),
   Feather: fakeFont('Feather'),
   MaterialCommunityIcons: fakeFont('MaterialCommunityIcons'),
-  FontAwesome5: fakeFont('FontAwesome5'),
 };
 
-export const { Ionicons, Feather, MaterialCommunityIcons, FontAwesome5 } = iconFonts;
+export const { Ionicons, Feather, MaterialCommunityIcons } = iconFonts;
 
 type IconElement = { props: Record<string, unknown> };
 

@@ -1,5 +1,4 @@
 import { Feather as FeatherLibrary } from '@react-native-vector-icons/feather/static';
-import { FontAwesome5 as FontAwesome5Library } from '@react-native-vector-icons/fontawesome5/static';
 import { Ionicons as IoniconsLibrary } from '@react-native-vector-icons/ionicons/static';
 import { MaterialDesignIcons as MaterialDesignIconsLibrary } from '@react-native-vector-icons/material-design-icons/static';
 import { bindFonts } from './bind';
@@ -12,6 +11,5 @@ export const iconFonts = bindFonts({
   Ionicons: IoniconsLibrary,
   Feather: FeatherLibrary,
   MaterialDesignIcons: MaterialDesignIconsLibrary,
-  FontAwesome5: FontAwesome5Library,
 });
-export const { Ionicons, Feather, MaterialCommunityIcons, FontAwesome5 } = iconFonts;
+export const { Ionicons, Feather, MaterialCommunityIcons } = iconFonts;

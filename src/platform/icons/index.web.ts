@@ -1,9 +1,5 @@
 import { Feather as FeatherLibrary } from '@react-native-vector-icons/feather/static';
 import featherFont from '@react-native-vector-icons/feather/fonts/Feather.ttf';
-import { FontAwesome5 as FontAwesome5Library } from '@react-native-vector-icons/fontawesome5/static';
-import fontAwesome5Brands from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Brands.ttf';
-import fontAwesome5Regular from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Regular.ttf';
-import fontAwesome5Solid from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Solid.ttf';
 import { Ionicons as IoniconsLibrary } from '@react-native-vector-icons/ionicons/static';
 import ioniconsFont from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
 import { MaterialDesignIcons as MaterialDesignIconsLibrary } from '@react-native-vector-icons/material-design-icons/static';
@@ -18,9 +14,6 @@ const faces: Record<string, string> = {
   Ionicons: ioniconsFont,
   Feather: featherFont,
   MaterialDesignIcons: materialDesignIconsFont,
-  'FontAwesome5Free-Regular': fontAwesome5Regular,
-  'FontAwesome5Free-Solid': fontAwesome5Solid,
-  'FontAwesome5Brands-Regular': fontAwesome5Brands,
 };
 
 if (typeof document !== 'undefined' && !document.getElementById('varnelo-icon-fonts')) {
@@ -39,6 +32,5 @@ export const iconFonts = bindFonts({
   Ionicons: IoniconsLibrary,
   Feather: FeatherLibrary,
   MaterialDesignIcons: MaterialDesignIconsLibrary,
-  FontAwesome5: FontAwesome5Library,
 });
-export const { Ionicons, Feather, MaterialCommunityIcons, FontAwesome5 } = iconFonts;
+export const { Ionicons, Feather, MaterialCommunityIcons } = iconFonts;
