@@ -26,7 +26,8 @@ const layer = (folders, message) => ({
 const wholeLibraries = [
   {
     name: 'es-toolkit',
-    message: "Import the one function ('es-toolkit/array/uniq'): the index ships the whole library.",
+    message:
+      "Import the one function ('es-toolkit/array/uniq'): the index ships the whole library.",
   },
 ];
 

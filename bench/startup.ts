@@ -175,7 +175,9 @@ async function main() {
     blankServer.close();
     await sandbox.close();
   }
-  await phoneBundles();
+  if (process.env.BENCH_PHONE !== '0') {
+    await phoneBundles();
+  }
 }
 
 const run = promisify(execFile);

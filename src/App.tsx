@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useReducer, useRef } from 'react';
+import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ImageBackground, LogBox, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from './platform/keyboard';
@@ -15,10 +15,12 @@ import { RootNavigator } from './navigation/RootNavigator';
 import {
   AuthContext,
   bootstrapAsync,
+  afterFirstScreen,
   createAuthFunctions,
-  initialSessionState,
+  firstScreenDrawn,
   reportBuildAttributes,
   sessionReducer,
+  takePreloadedSession,
 } from './session';
 import ChainsStore from './stores/ChainsStore';
 
@@ -33,15 +35,23 @@ async function loadChainAppInfo() {
 }
 
 export default function App() {
-  const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
+  // The entry may have read the stored session already: then the first drawing is the navigator.
+  const [preloaded] = useState(takePreloadedSession);
+  const [state, dispatch] = useReducer(sessionReducer, preloaded.state);
   const routeNameRef = useRef('');
   // Built once: screens that read the session functions are not redrawn by session changes.
   const authContext = useMemo(() => createAuthFunctions(dispatch), []);
 
   useEffect(() => {
-    loadChainAppInfo();
-    bootstrapAsync(dispatch);
-    RemoteConfig.initialize().catch(() => undefined);
+    // Right after the first drawing is on the screen, in this order, none waiting for another.
+    afterFirstScreen(() => {
+      loadChainAppInfo();
+      bootstrapAsync(dispatch, preloaded.stored);
+      RemoteConfig.initialize().catch(() => undefined);
+    });
+    firstScreenDrawn();
+    // Once per start: the session read is the entry's, taken at the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import { Config } from '../src/config/env';
 import {
   createAuthFunctions,
   initialSessionState,
+  preloadSession,
   sessionReducer,
   UPDATE_SYNC_OPTIONS,
   type SessionAction,
@@ -161,6 +162,43 @@ describe('start-up', () => {
     expect(
       server.requests.filter(request => request.path === '/api/chains/1/app-info'),
     ).toHaveLength(1);
+  });
+});
+
+describe('start-up with the session read before the first drawing', () => {
+  /**
+   * Renders the app as the entry does once its read of the stored session is done, and tells what its
+   * first drawing was (the start-up jobs wait for the frame after it).
+   */
+  const startReadFirst = async () => {
+    await preloadSession();
+    await render(<App />);
+    return screen.queryByTestId('app-loading') ? 'loading' : 'navigator';
+  };
+
+  test('a stored session draws the signed-in frame first and still registers the phone', async () => {
+    storeSession('31', 'token-31');
+    expect(await startReadFirst()).toBe('navigator');
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    expect(await screen.findByTestId('signed-in-screen')).toBeTruthy();
+    await waitFor(() => expect(devicePosts()).toHaveLength(1));
+    expect(devicePosts()[0]!.headers.authorization).toBe('token-31');
+    expect(fakeCrashReporter.state.userId).toBe('31');
+    expect(fakeUpdates.state.syncCalls).toEqual([UPDATE_SYNC_OPTIONS]);
+  });
+
+  test('a first start draws the welcome screen first and remembers it was opened', async () => {
+    expect(await startReadFirst()).toBe('navigator');
+    expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
+    await waitFor(async () => expect(await deviceStorage.getItem('alreadyOpened')).toBe('true'));
+    expect(fakeUpdates.state.syncCalls).toEqual([]);
+    expect(devicePosts()).toHaveLength(0);
+  });
+
+  test('a read that fails keeps the loading pass and still ends signed out', async () => {
+    fakeKeyValueStorage.failWith(new Error('disk'));
+    expect(await startReadFirst()).toBe('loading');
+    expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
   });
 });
 

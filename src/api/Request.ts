@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 export type RequestError = false | { message: string } | { err: unknown };
@@ -6,6 +6,10 @@ export type RequestError = false | { message: string } | { err: unknown };
 type AnyOperation = (...args: any[]) => Promise<AxiosResponse | undefined | null>;
 
 type ReplyBody<Op extends AnyOperation> = NonNullable<Awaited<ReturnType<Op>>>['data'];
+
+// Axios's own test, without loading axios for it: the clients load with the first call (./http).
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
 
 /** The `message` of a failed reply's body, when it carries a text there. */
 const bodyMessage = (body: unknown): string | undefined => {

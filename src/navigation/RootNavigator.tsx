@@ -26,7 +26,7 @@ const MainNavigator = lazyScreen(() => import('./MainNavigator'), 'MainNavigator
 const StatementModal = lazyScreen(() => import('./StatementNavigator'), 'StatementModal');
 
 // The screens that a start opens on. The welcome screen, small and the first screen of every new
-// customer, is fetched while the stored session is still being read.
+// customer, is part of the entry and ready before the stored session has been read.
 const firstScreens = {
   signedIn: [MainNavigator, screen('HomeContainer')],
   signedOut: [screen('WelcomeContainer')],

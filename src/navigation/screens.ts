@@ -1,4 +1,5 @@
 import type { PlaceholderName } from '../pages/Placeholder';
+import { WelcomeContainer } from '../pages/WelcomeContainer';
 import { lazyScreen, type LazyScreen, type ScreenLoader } from './lazyScreen';
 
 /** A screen that a later version brings: its placeholder until then. */
@@ -9,7 +10,8 @@ const placeholder =
 
 /**
  * The screen registry: every screen of the app under the name by which the navigators take it. Each
- * entry loads its module when a stack that shows it is first opened, never at start-up.
+ * entry but the welcome screen loads its module when a stack that shows it is first opened, never at
+ * start-up.
  */
 export const screenRegistry = {
   AccountManagement: placeholder('AccountManagement'),
@@ -70,8 +72,8 @@ export const screenRegistry = {
   VerificationCode: () =>
     import('../pages/VerificationCode').then(module => ({ default: module.VerificationCode })),
   WebViewPage: () => import('../pages/WebViewPage'),
-  WelcomeContainer: () =>
-    import('../pages/WelcomeContainer').then(module => ({ default: module.WelcomeContainer })),
+  // The first screen of every signed-out start comes with the app itself: nothing to fetch first.
+  WelcomeContainer: () => Promise.resolve({ default: WelcomeContainer }),
 } satisfies Record<string, ScreenLoader>;
 
 export type ScreenName = keyof typeof screenRegistry;

@@ -2,6 +2,9 @@
 export type { SessionUserRecord } from '../api/records/session';
 export * from './state';
 export { bootstrapAsync, reportBuildAttributes, UPDATE_SYNC_OPTIONS } from './startup';
+export { readStoredSession, type StoredSession } from './storedSession';
+export { forgetPreloadedSession, preloadSession, takePreloadedSession } from './preload';
+export { afterFirstScreen, firstScreenDrawn } from './firstScreen';
 export {
   createAuthFunctions,
   registerDevice,

@@ -1,5 +1,4 @@
 import type { Dispatch } from 'react';
-import { readCustomerId } from '../api/storedSession';
 import { deviceStorage } from '../platform/deviceStorage';
 import { Config } from '../config/env';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -13,6 +12,7 @@ import {
 } from '../utils/analytics';
 import { registerDevice } from './auth';
 import type { SessionAction } from './state';
+import { readStoredSession, type StoredSession, tokenOf } from './storedSession';
 
 /** How the over-the-air client looks for and installs updates. */
 export const UPDATE_SYNC_OPTIONS: UpdateSyncOptions = {
@@ -28,10 +28,14 @@ const updateClient = createUpdateClient(Config.UPDATES_URL);
 const ignore = () => undefined;
 
 /**
- * Restores the stored session at start-up. Storage failures are swallowed so the app always leaves
- * its loading state, with whatever it had found by then.
+ * Restores the stored session at start-up, from `stored` when the entry began reading it before the
+ * first drawing. Storage failures are swallowed so the app always leaves its loading state, with
+ * whatever it had found by then.
  */
-export async function bootstrapAsync(dispatch: Dispatch<SessionAction>): Promise<void> {
+export async function bootstrapAsync(
+  dispatch: Dispatch<SessionAction>,
+  stored: Promise<StoredSession> = readStoredSession(),
+): Promise<void> {
   let token: string | undefined;
 
   deviceStorage
@@ -40,20 +44,20 @@ export async function bootstrapAsync(dispatch: Dispatch<SessionAction>): Promise
     .catch(ignore);
 
   try {
-    const authorization = await deviceStorage.getItem('authorization');
-    const idUser = await readCustomerId();
-    const alreadyOpened = await deviceStorage.getItem('alreadyOpened');
-
-    if (authorization && idUser) {
-      token = authorization;
-      registerDevice();
-      setUserId(idUser).catch(ignore);
+    const session = await stored;
+    // A read that failed leaves the session as unknown: no token, and nothing written.
+    if (!session.failed) {
+      token = tokenOf(session);
+      if (token && session.idUser) {
+        registerDevice();
+        setUserId(session.idUser).catch(ignore);
+      }
+      // The very first start after installing never updates: it runs the release's own scripts.
+      if (session.alreadyOpened) {
+        updateClient.sync(UPDATE_SYNC_OPTIONS).catch(ignore);
+      }
+      await deviceStorage.setItem('alreadyOpened', 'true');
     }
-    // The very first start after installing never updates: it runs the release's own scripts.
-    if (alreadyOpened) {
-      updateClient.sync(UPDATE_SYNC_OPTIONS).catch(ignore);
-    }
-    await deviceStorage.setItem('alreadyOpened', 'true');
   } catch {
     // keep the token as far as it was found
   }

@@ -21,6 +21,10 @@ export const initialSessionState: SessionState = {
 export function sessionReducer(state: SessionState, action: SessionAction): SessionState {
   switch (action.type) {
     case 'REFRESH_TOKEN':
+      // The start-up's own refresh of a session drawn already from the entry's read changes nothing.
+      if (!state.isLoading && state.userToken === action.token) {
+        return state;
+      }
       return { ...state, userToken: action.token, isLoading: false };
     case 'SIGN_IN':
       return { ...state, isSignout: false, userToken: action.token };

@@ -1,4 +1,4 @@
-import { apiClient } from '../clients';
+import { apiClient } from '../http';
 import { apiPath } from '../path';
 import type { DataBody, Id, UnreadBody } from '../records/common';
 import type { PromoterCodeBody, PromoterCodeRecord, PromoterRecord } from '../records/profile';

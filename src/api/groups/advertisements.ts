@@ -1,4 +1,4 @@
-import { apiClient } from '../clients';
+import { apiClient } from '../http';
 import { json } from '../path';
 import type { DataBody, UnreadBody } from '../records/common';
 import type {

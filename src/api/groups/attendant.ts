@@ -1,4 +1,4 @@
-import { apiClient } from '../clients';
+import { apiClient } from '../http';
 import { apiPath } from '../path';
 import type { DataBody, Id } from '../records/common';
 import type { AttendantRecord } from '../records/station';

@@ -1,5 +1,5 @@
 import { Config } from '../../config/env';
-import { apiClient } from '../clients';
+import { apiClient } from '../http';
 import { apiPath } from '../path';
 import type { ChainAppInfoRecord, ChainRecord } from '../records/chain';
 import type { DataBody } from '../records/common';

@@ -1,4 +1,4 @@
-import { apiClient } from '../clients';
+import { apiClient } from '../http';
 import { json, USER_ID_KEY } from '../path';
 import type { DataBody, Filter, Order } from '../records/common';
 import type { RedeemedProductRecord, VisitedPlaceRecord } from '../records/product';

@@ -1,4 +1,4 @@
-import { apiClient } from '../clients';
+import { apiClient } from '../http';
 import { USER_ID_KEY } from '../path';
 import type { UnreadBody } from '../records/common';
 import type { DispatchMessageLogBody } from '../records/notification';

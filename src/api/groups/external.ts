@@ -1,4 +1,4 @@
-import { cepClient } from '../clients';
+import { cepClient } from '../http';
 import { apiPath } from '../path';
 import type { CepRecord } from '../records/profile';
 import { requestClass } from '../requestClass';

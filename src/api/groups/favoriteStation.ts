@@ -1,4 +1,4 @@
-import { apiClient } from '../clients';
+import { apiClient } from '../http';
 import { apiPath, USER_ID_KEY } from '../path';
 import type { DataBody, Id, UnreadBody } from '../records/common';
 import type { FavoriteStationBody, FavoriteStationRecord } from '../records/profile';

@@ -1,4 +1,4 @@
-import { apiClient } from '../clients';
+import { apiClient } from '../http';
 import { apiPath, json, USER_ID_KEY } from '../path';
 import type { DataBody, Filter, Id, ListPage } from '../records/common';
 import type { NotificationRecord } from '../records/notification';

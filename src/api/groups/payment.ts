@@ -1,4 +1,4 @@
-import { apiClient } from '../clients';
+import { apiClient } from '../http';
 import { readCustomerId } from '../storedSession';
 import { apiPath, json } from '../path';
 import type { DataBody, Filter, Id, Order } from '../records/common';

@@ -1,4 +1,4 @@
-import { socketRestClient } from '../clients';
+import { socketRestClient } from '../http';
 import { apiPath } from '../path';
 import type { DataBody, Id } from '../records/common';
 import type { PaymentRecord } from '../records/payment';

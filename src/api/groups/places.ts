@@ -1,5 +1,5 @@
 import { Config } from '../../config/env';
-import { apiClient } from '../clients';
+import { apiClient } from '../http';
 import { apiPath, json } from '../path';
 import type { DataBody, Filter, Id } from '../records/common';
 import type { PlaceRecord } from '../records/product';

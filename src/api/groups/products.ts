@@ -1,5 +1,5 @@
 import { Config } from '../../config/env';
-import { apiClient } from '../clients';
+import { apiClient } from '../http';
 import { apiPath, json } from '../path';
 import type { DataBody, Id, ListPage } from '../records/common';
 import type { FeaturedProductRecord, ProductListArgument, ProductRecord } from '../records/product';

@@ -1,5 +1,5 @@
 import { Config } from '../../config/env';
-import { apiClient } from '../clients';
+import { apiClient } from '../http';
 import { readCustomerId } from '../storedSession';
 import { apiPath, json } from '../path';
 import type { DataBody } from '../records/common';

@@ -1,5 +1,5 @@
 import { Config } from '../../config/env';
-import { apiClient } from '../clients';
+import { apiClient } from '../http';
 import { apiPath, json, USER_ID_KEY } from '../path';
 import type { DataBody, Filter, Id } from '../records/common';
 import type { CouponRecord } from '../records/coupon';

@@ -9,6 +9,7 @@ import productLogo from '../../../assets/varne-lo-logo/logo_varnelo.png';
 import { Styled } from '../../components/Styled';
 import { WelcomeButton } from '../../components/WelcomeButton';
 import { deviceStorage } from '../../platform/deviceStorage';
+import { afterFirstScreen } from '../../session';
 import ChainsStore from '../../stores/ChainsStore';
 import SignUpStore from '../../stores/SignUpStore';
 import type { SignUpStackParamList } from '../shared/onboarding/routes';
@@ -28,8 +29,9 @@ export const WelcomeContainer = observer(function WelcomeScreen({ navigation, ro
   const info = ChainsStore.chainAppInfo;
   const promoterId = route.params?.promoterId;
 
-  // After the first paint: the slogan comes with the chain's app info and should not wait then.
-  useEffect(preloadSlogan, []);
+  // The slogan comes with the chain's app info, which is asked for once this screen is drawn; its
+  // renderer is fetched meanwhile, so the slogan does not wait for it then.
+  useEffect(() => afterFirstScreen(preloadSlogan), []);
 
   // A promoter link keeps counting across restarts until the next sign-out on this phone.
   useEffect(() => {
