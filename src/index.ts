@@ -6,12 +6,12 @@ import { messaging } from './platform/messaging';
 import { backgroundMessageHandler } from './push/backgroundMessageHandler';
 import { afterFirstScreen, preloadSession } from './session';
 
-// The socket connects now, as the customer stored on the phone.
-Socket.open();
 // The stored session is read before the first drawing, which can then skip the loading pass.
 preloadSession();
-// The stores that only later screens read are created once the first screen is drawn.
+// Once the first screen is drawn: the socket connects, as the customer stored on the phone, and the
+// stores that only later screens read are created.
 afterFirstScreen(() => {
+  Socket.open();
   import('./stores').catch(() => undefined);
 });
 messaging.setBackgroundMessageHandler(backgroundMessageHandler);

@@ -191,8 +191,8 @@ export class Socket {
   }
 
   /**
-   * Connects as the customer stored on the phone, once per process; the entry calls it while the
-   * program loads. Until then the client exists and takes handlers but makes no connection, which
+   * Connects as the customer stored on the phone, once per process; the entry calls it once the
+   * first screen is drawn. Until then the client exists and takes handlers but makes no connection, which
    * keeps every test that loads the app without the entry off the network.
    */
   open(): Promise<void> {
