@@ -3,12 +3,12 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 import App from '../../App';
 import { navigationRef } from '../../navigation/navigationService';
-import ChainsStore from '../../stores/ChainsStore';
 import SignUpStore from '../../stores/SignUpStore';
 import { cpfFrom } from '../../../sandbox/cpf';
 import { DELETED_CUSTOMER, DEMO_CUSTOMER, OTHER_CUSTOMER } from '../../../sandbox/seed';
-import { fakePhoneAuth, fakeRemoteConfig } from '../../../test/helpers/fakes';
+import { fakePhoneAuth } from '../../../test/helpers/fakes';
 import { sandboxForFile } from '../../../test/helpers/sandbox';
+import { freshStartUp, startUpSettled } from '../../../test/helpers/startUp';
 
 const sandbox = sandboxForFile();
 
@@ -22,9 +22,9 @@ const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 async function openRecovery() {
+  freshStartUp();
   await render(<App />);
-  await waitFor(() => expect(ChainsStore.getChainAppInfo.loading).toBe(false));
-  await waitFor(() => expect(fakeRemoteConfig.steps).toContain('fetchAndActivate done'));
+  await startUpSettled();
   await press('welcome-sign-in');
   await screen.findByTestId('login-screen');
   await press('forgot-password');

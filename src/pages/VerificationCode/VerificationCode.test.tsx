@@ -4,7 +4,6 @@ import Toast from 'react-native-toast-message';
 import App from '../../App';
 import { remoteBoolean } from '../../config/remoteConfig';
 import { navigationRef } from '../../navigation/navigationService';
-import ChainsStore from '../../stores/ChainsStore';
 import SignUpStore from '../../stores/SignUpStore';
 import { cpfFrom } from '../../../sandbox/cpf';
 import {
@@ -14,6 +13,7 @@ import {
   fakeRemoteConfig,
   fakeSecureStore,
 } from '../../../test/helpers/fakes';
+import { freshStartUp, startUpSettled } from '../../../test/helpers/startUp';
 import { sandboxForFile } from '../../../test/helpers/sandbox';
 
 const sandbox = sandboxForFile();
@@ -31,11 +31,11 @@ let nextCpf = 600500400;
  */
 async function openCodeStep() {
   const cpf = cpfFrom(String((nextCpf += 1)));
+  freshStartUp();
   await render(<App />);
   await screen.findByTestId('signed-out-screen');
   // The start-up's calls settle first: the chain's app info and the remote values.
-  await waitFor(() => expect(ChainsStore.getChainAppInfo.loading).toBe(false));
-  await waitFor(() => expect(fakeRemoteConfig.steps).toContain('fetchAndActivate done'));
+  await startUpSettled();
   SignUpStore.assignCpf(cpf);
   SignUpStore.assignName('Nova Cliente');
   SignUpStore.assignPassword('segredo1');

@@ -7,6 +7,7 @@ import { navigationRef } from '../../navigation/navigationService';
 import ChainsStore from '../../stores/ChainsStore';
 import SignUpStore from '../../stores/SignUpStore';
 import { fakeKeyValueStorage } from '../../../test/helpers/fakes';
+import { freshStartUp, startUpSettled } from '../../../test/helpers/startUp';
 import { sandboxForFile } from '../../../test/helpers/sandbox';
 import { renderWithTheme } from '../../../test/helpers/renderWithTheme';
 import { FullWidthImage } from './FullWidthImage';
@@ -21,9 +22,10 @@ const labelColour = (testID: string) =>
 /** The app opened without the chain's app info: the platform does not answer. */
 const openWithoutAppInfo = async () => {
   await sandbox.goOffline();
+  freshStartUp();
   await render(<App />);
   await screen.findByTestId('signed-out-screen');
-  await waitFor(() => expect(ChainsStore.getChainAppInfo.loading).toBe(false));
+  await startUpSettled();
 };
 
 beforeEach(() => {
