@@ -49,7 +49,7 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
   await screenshot(page, 'frame-home');
 
   const tabs: Array<[label: string, address: string, screen: string]> = [
-    ['Resgatar', '/rewards', 'placeholder-PlacesSelect'],
+    ['Resgatar', '/rewards', 'places-select'],
     ['Abastecer', '/fill-in', 'qr-code-camera'],
     ['Postos', '/stations', 'placeholder-GasStations'],
     ['Perfil', '/profile', 'placeholder-Profile'],

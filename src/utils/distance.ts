@@ -20,13 +20,15 @@ export function distanceInMetres(from: Coordinates, to: Located): number | null 
 
 /**
  * Copies of the records with their `distance` from `from`, nearest first. Records without a
- * position come last; records of equal distance keep the order they came in.
+ * position come last; records of equal distance keep the order they came in. `measure` says what
+ * counts as a record's position.
  */
 export function orderByDistance<T extends Located>(
   records: readonly T[],
   from: Coordinates,
+  measure: (from: Coordinates, to: T) => number | null = distanceInMetres,
 ): Array<T & { distance: number | null }> {
-  const measured = records.map(record => ({ ...record, distance: distanceInMetres(from, record) }));
+  const measured = records.map(record => ({ ...record, distance: measure(from, record) }));
   return orderBy(measured, ['distance'], ['asc']);
 }
 

@@ -42,8 +42,6 @@ const PLACEHOLDERS = {
   PixPayment: { title: 'Pagamento' },
   FillinsData: { title: 'Abastecimentos' },
 
-  PlacesSelect: { title: 'Selecione um local' },
-  ProductsSelect: { title: 'Selecione um produto' },
   ProductDetails: { title: 'Resgate de produto' },
   RedemptionConfirmation: { title: 'Resgate de produto' },
   Coupon: { title: 'Cupom' },
