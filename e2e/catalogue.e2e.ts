@@ -72,7 +72,9 @@ test('the rewards road: places by distance, a search, a shop by price to its sec
   // The second page arrives as the grid is scrolled to its end.
   const secondPage = page.getByTestId(`product-card-${ordered[16]!.id}`);
   for (let tries = 0; tries < 20 && !(await secondPage.isVisible()); tries += 1) {
-    await grid.evaluate(element => element.scrollTo(0, element.scrollHeight));
+    await grid.evaluate(element => {
+      element.scrollTop = element.scrollHeight;
+    });
     await page.waitForTimeout(250);
   }
   await secondPage.waitFor();
@@ -82,7 +84,9 @@ test('the rewards road: places by distance, a search, a shop by price to its sec
   );
   await screenshot(page, 'catalogue-second-page');
 
-  await grid.evaluate(element => element.scrollTo(0, 0));
+  await grid.evaluate(element => {
+    element.scrollTop = 0;
+  });
   await page.getByTestId('products-top').waitFor();
   const coffee = stack.sandbox.state.products.find(p => p.name === 'Café expresso')!;
   await page.getByTestId(`spotlight-item-${coffee.id}`).click();

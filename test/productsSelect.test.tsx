@@ -266,8 +266,9 @@ describe("a category's catalogue", () => {
     expect(priceOf(productNamed('Caneca Varnelo').id)).toBe('a partir de 800 pontos');
     expect(priceOf(productNamed('Mochila Varnelo').id)).toBe('a partir de 5200 pontos');
     expect(screen.queryByTestId('cashback-button')).toBeNull();
-    expect(screen.getByTestId('spotlight-list')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^spotlight-item-\d+$/)).toHaveLength(0);
+    // The featured products are a shop's: a category shows no strip of them, not even an empty one.
+    expect(ProductsStore.spotlightProducts.length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('spotlight-list')).toBeNull();
     expect(screen.getAllByTestId(/^cash-product-\d+-card$/)).toHaveLength(4);
 
     const bottle = productNamed('Garrafa térmica Varnelo');

@@ -231,9 +231,26 @@ export function seedCatalogue({ media }: SeedContext) {
       place: placeById(placeId),
     })),
   });
-  // Every ninth of these has no picture of its own, and every fifth a wide one.
+  // The featured products, in the strip's order, each with a banner. At the Paulista shop the
+  // air-conditioning cleaning is not sold and the energy drink is sold out: both read "Não
+  // disponível" there.
+  const featuredNames = new Set([
+    'Café expresso',
+    'Lavagem completa',
+    'Sanduíche natural',
+    'Higienização do ar-condicionado',
+    'Energético 250 ml',
+    'Garrafa térmica Varnelo',
+    'Polimento',
+    'Açaí 300 ml',
+    'Fone de ouvido Bluetooth',
+  ]);
+  // Every ninth of these has no picture of its own, and every fifth a wide one besides the banners.
   const products: Product[] = plan.map((planned, index) =>
-    productOf(planned, 301 + index, { square: index % 9 !== 8, wide: index % 5 === 0 }),
+    productOf(planned, 301 + index, {
+      square: index % 9 !== 8,
+      wide: index % 5 === 0 || featuredNames.has(planned[0]),
+    }),
   );
   // Cash products: money coupons whose name is the amount in reais.
   [5, 10, 20, 50].forEach((reais, index) =>
@@ -457,32 +474,17 @@ export function seedCatalogue({ media }: SeedContext) {
       ],
     ],
   ];
-  const moreFeatured = new Set([
-    'Garrafa térmica Varnelo',
-    'Polimento',
-    'Açaí 300 ml',
-    'Fone de ouvido Bluetooth',
-  ]);
   morePlan.forEach((planned, index) =>
     products.push(
-      productOf(planned, 401 + index, { square: true, wide: moreFeatured.has(planned[0]) }),
+      productOf(planned, 401 + index, { square: true, wide: featuredNames.has(planned[0]) }),
     ),
   );
 
   const productByName = (name: string) => products.find(p => p.name === name) as Product;
-  // In the strip's order. At the Paulista shop the air-conditioning cleaning is not sold and the
-  // energy drink is sold out: both read "Não disponível" there.
-  const featuredProducts: FeaturedProduct[] = [
-    { id: 1, productId: productByName('Café expresso').id },
-    { id: 2, productId: productByName('Lavagem completa').id },
-    { id: 3, productId: productByName('Sanduíche natural').id },
-    { id: 4, productId: productByName('Higienização do ar-condicionado').id },
-    { id: 5, productId: productByName('Garrafa térmica Varnelo').id },
-    { id: 6, productId: productByName('Energético 250 ml').id },
-    { id: 7, productId: productByName('Polimento').id },
-    { id: 8, productId: productByName('Açaí 300 ml').id },
-    { id: 9, productId: productByName('Fone de ouvido Bluetooth').id },
-  ];
+  const featuredProducts: FeaturedProduct[] = [...featuredNames].map((name, index) => ({
+    id: index + 1,
+    productId: productByName(name).id,
+  }));
 
   return { places, categories, products, featuredProducts, productByName };
 }

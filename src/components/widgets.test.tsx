@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
+import noProductImage from '../../assets/no-product-image.png';
 import { theme } from '../config/theme';
 import { fakeCachedImage, fakeIcons } from '../../test/helpers/fakes';
 import { renderWithTheme } from '../../test/helpers/renderWithTheme';
@@ -17,6 +18,7 @@ import { MenuList, type MenuEntry } from './MenuList';
 import { MessageButton } from './MessageButton';
 import { HighlightInfo } from './HighlightInfo';
 import { PlaceHolderFastImage } from './PlaceHolderFastImage';
+import { ProductPicture } from './ProductPicture';
 import { Progress } from './Progress';
 import { SimpleCheckbox } from './SimpleCheckbox';
 import { Styled } from './Styled';
@@ -329,6 +331,17 @@ describe('small widgets', () => {
     await act(async () => fakeCachedImage.finishAll('loaded'));
     expect(styleOf('placeholder-image')).toEqual(drawn);
     expect(screen.getByTestId('placeholder-image').props).not.toHaveProperty('imageStyle');
+  });
+
+  test.each([
+    ['a picture', 'https://img.example/produto.png', true],
+    ['no picture', undefined, false],
+    ['an empty address', '', false],
+  ])('ProductPicture with %s', async (_case, uri, remote) => {
+    await renderWithTheme(<ProductPicture uri={uri} style={{ width: 80, height: 80 }} />);
+    const source = screen.getByTestId('product-picture').props.source;
+    expect(source).toEqual(remote ? { uri } : noProductImage);
+    expect(screen.queryByTestId('product-picture-placeholder') !== null).toBe(remote);
   });
 
   test('two HighlightInfo headings on one page keep their own test ids', async () => {

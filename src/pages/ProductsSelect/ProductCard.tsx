@@ -1,8 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
-import noProductImage from '../../../assets/no-product-image.png';
-import { PlaceHolderFastImage, Styled } from '../../components';
+import { ProductPicture, Styled } from '../../components';
 import { gridPriceLine, type CardProduct } from './catalogue';
 
 export type ProductCardProps = {
@@ -26,21 +24,7 @@ export function ProductCard({ data, onPress, testID = 'product-card' }: ProductC
       style={{ width: side }}
       testID={testID}
     >
-      {data.imagePath ? (
-        <PlaceHolderFastImage
-          source={{ uri: data.imagePath }}
-          resizeMode="contain"
-          style={picture}
-          testID={`${testID}-picture`}
-        />
-      ) : (
-        <Image
-          source={noProductImage}
-          resizeMode="contain"
-          style={[picture, styles.noPicture]}
-          testID={`${testID}-picture`}
-        />
-      )}
+      <ProductPicture uri={data.imagePath} style={picture} testID={`${testID}-picture`} />
       <Band>
         <Styled.Text variant="body" color={theme.colors.gray70} numberOfLines={2}>
           {data.name}
@@ -58,8 +42,6 @@ export function ProductCard({ data, onPress, testID = 'product-card' }: ProductC
     </Card>
   );
 }
-
-const styles = StyleSheet.create({ noPicture: { opacity: 0.8 } });
 
 const Card = styled.TouchableOpacity`
   margin-bottom: 14px;

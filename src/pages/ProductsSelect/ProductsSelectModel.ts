@@ -61,10 +61,13 @@ export class ProductsSelectModel {
       .map(product => gridProduct(product, this.mode));
   }
 
-  /** The featured strip, or undefined when the last featured reply had no entry. */
+  /**
+   * The featured strip, or undefined when it has nothing to show: no entry in the last featured
+   * reply, or a category's catalogue, whose strip takes none (it would stand as an empty band).
+   */
   get spotlight(): SpotlightProduct[] | undefined {
-    const entries = ProductsStore.spotlightProducts;
-    return entries.length > 0 ? spotlightProducts(entries, this.mode) : undefined;
+    const shown = spotlightProducts(ProductsStore.spotlightProducts, this.mode);
+    return shown.length > 0 ? shown : undefined;
   }
 
   /** The cash strip in its order, or undefined when it is not shown. */

@@ -1,8 +1,7 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
-import noProductImage from '../../../assets/no-product-image.png';
-import { PlaceHolderFastImage, Styled } from '../../components';
+import { ProductPicture, Styled } from '../../components';
 import { spotlightLine, type SpotlightProduct } from './catalogue';
 
 export type SpotlightItemProps = {
@@ -15,7 +14,6 @@ export type SpotlightItemProps = {
 export function SpotlightItem({ item, onClick, testID = 'spotlight-item' }: SpotlightItemProps) {
   const theme = useTheme();
   const { text, available } = spotlightLine(item);
-  const address = item.featuredImagePath || item.imagePath;
   return (
     <Card
       accessibilityRole="button"
@@ -24,21 +22,12 @@ export function SpotlightItem({ item, onClick, testID = 'spotlight-item' }: Spot
       onPress={() => onClick(item)}
       testID={testID}
     >
-      {address ? (
-        <PlaceHolderFastImage
-          source={{ uri: address }}
-          resizeMode="cover"
-          style={styles.picture}
-          testID={`${testID}-picture`}
-        />
-      ) : (
-        <Image
-          source={noProductImage}
-          resizeMode="contain"
-          style={styles.picture}
-          testID={`${testID}-picture`}
-        />
-      )}
+      <ProductPicture
+        uri={item.featuredImagePath || item.imagePath}
+        resizeMode="cover"
+        style={styles.picture}
+        testID={`${testID}-picture`}
+      />
       <View style={styles.text}>
         <Styled.Text variant="base" bold color={theme.colors.titleText} numberOfLines={1}>
           {item.name}
