@@ -156,7 +156,7 @@ test('pressing every tab, the raised fuel button included, never loads the page 
       'the tab "Resgatar"',
       () => page.getByRole('tab', { name: 'Resgatar' }).click(),
       '/rewards',
-      'placeholder-PlacesSelect',
+      'places-select',
     ],
     [
       'the label "Abastecer"',
