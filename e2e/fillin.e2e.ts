@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { authorizeFifty, signedIn as signedInTo, typeCode } from './fillinSteps';
 import { screenshot, signInAsDemo, startStack, type Stack } from './support';
+import { DEMO_CUSTOMER } from '../test/helpers/customers';
 
 let stack: Stack;
 before(async () => {

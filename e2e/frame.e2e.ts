@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { cpfFrom } from '../sandbox/cpf';
 import { screenshot, signInAsDemo, startStack, type Stack } from './support';
+import { newCpf } from '../test/helpers/customers';
 
 let stack: Stack;
 before(async () => {
@@ -27,7 +27,7 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
   await page.getByTestId('signed-out-screen').waitFor();
   assert.equal(path(page), '/sign-up?promoterId=PROMO10&customerGroupId=7');
   await screenshot(page, 'frame-welcome');
-  const cpf = cpfFrom('730215480');
+  const cpf = newCpf();
   await page.getByTestId('welcome-sign-up').click();
   await page.getByTestId('cpf-field-input').fill(cpf);
   await page.getByTestId('sign-up-cpf-submit').click();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { fillInFifty, signedIn } from './fillinSteps';
 import { screenshot, startStack, type Stack } from './support';
+import { DEMO_CUSTOMER } from '../test/helpers/customers';
 
 // What follows a fill-in at the pump: its details with the payment choice, the rewards and the
 // rating, the same fill-in again from the history; and paying it by PIX through the sandbox.

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { cpfFrom } from '../sandbox/cpf';
-import { BLOCKED_CUSTOMER, DEMO_CUSTOMER } from '../sandbox/seed';
 import { screenshot, signInAsDemo, startStack, type OpenPage, type Stack } from './support';
+import { BLOCKED_CUSTOMER, DEMO_CUSTOMER, newCpf } from '../test/helpers/customers';
 
 let stack: Stack;
 before(async () => {
@@ -107,7 +106,7 @@ test('the four steps of the sign-up wizard reach the code screen', async () => {
   await page.getByTestId('welcome-sign-up').click();
 
   await page.getByTestId('sign-up-cpf-screen').waitFor();
-  await page.getByTestId('cpf-field-input').fill(cpfFrom('510420330'));
+  await page.getByTestId('cpf-field-input').fill(newCpf());
   await settle(page);
   await screenshot(page, 'sign-up-cpf');
   await page.getByTestId('sign-up-cpf-submit').click();

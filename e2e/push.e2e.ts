@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { screenshot, signInAsDemo, startStack, type Stack } from './support';
+import { DEMO_CUSTOMER } from '../test/helpers/customers';
 
 let stack: Stack;
 before(async () => {

@@ -4,9 +4,9 @@ import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { buildPreview, loadVite, ROOT } from '../scripts/preview';
+import { DEMO_CUSTOMER } from '../test/helpers/customers';
 
 /** The browser: CHROMIUM_PATH, or the first chromium on PATH. */
 export function findChromium(): string {

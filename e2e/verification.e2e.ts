@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { cpfFrom } from '../sandbox/cpf';
-import { OTHER_CUSTOMER } from '../sandbox/seed';
 import { screenshot, startStack, type OpenPage, type Stack } from './support';
+import { OTHER_CUSTOMER, newCpf } from '../test/helpers/customers';
 
 let stack: Stack;
 before(async () => {
@@ -47,7 +46,7 @@ const finish = async ({ context, consoleErrors, blocked }: OpenPage) => {
 test('a new customer signs up with the code from the sandbox, lands signed in, and signs in again with the new password', async () => {
   const opened = await stack.newPage();
   const { page } = opened;
-  const cpf = cpfFrom('820710600');
+  const cpf = newCpf();
   await page.goto(`${stack.origin}/`);
   await page.getByTestId('welcome-sign-up').click();
   await fill(page, 'sign-up-cpf-screen', 'cpf', cpf);

@@ -18,8 +18,8 @@ import {
   TransactionsStore,
   UserStore,
 } from '../src/stores';
-import { DEMO_CUSTOMER, OTHER_CUSTOMER } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { DEMO_CUSTOMER, OTHER_CUSTOMER } from './helpers/customers';
 
 let sandbox: RunningSandbox;
 const previous = {

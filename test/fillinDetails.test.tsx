@@ -11,13 +11,14 @@ import AppSocket from '../src/api/socket';
 import { Styled } from '../src/components';
 import type { ReserveUpdateRecord } from '../src/api/fillinProtocol';
 import FillinDetails from '../src/pages/FillinDetails';
-import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { hasOpenDrawing } from '../sandbox/views';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { finishFillin, PumpClient, settle } from './helpers/pumpClient';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
 import { startTcpProxy } from './helpers/tcpProxy';
-import { waitForCheck as waitFor } from './helpers/waitForCheck';
+import { DEMO_CUSTOMER } from './helpers/customers';
+import { waitFor } from './helpers/wait';
+import { press, shown } from './helpers/screen';
 
 // A fill-in at the pump takes a few seconds even with its steps run at once.
 jest.setTimeout(30_000);
@@ -45,8 +46,6 @@ function PixPayment() {
   return <View testID="pix-payment" />;
 }
 
-const shown = (testID: string) => screen.queryByTestId(testID) !== null;
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const face = (side: 'station' | 'attendant', rating: number) =>
   act(async () => fireEvent(screen.getByTestId(`rating-${side}-${rating}`), 'pressIn'));
 

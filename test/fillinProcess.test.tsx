@@ -7,21 +7,31 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { spy } from 'mobx';
 
 import AppSocket from '../src/api/socket';
-import FillinProcess from '../src/pages/FillinProcess';
+import { navigate, navigationRef } from '../src/navigation/navigationService';
 import { deviceStorage } from '../src/platform/deviceStorage';
-import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { login } from '../sandbox/testing';
 import { fakeAnalytics, fakeKeepAwake, fakeKeyValueStorage } from './helpers/fakes';
-import { renderFillinFrame } from './helpers/fillinNavigator';
+import { focused, focusedChain, focusedStack, renderFrame } from './helpers/frame';
 import { FIX } from './helpers/pumpClient';
-import { pause, settled, waitFor } from './helpers/inAct';
 import { sandboxForFile } from './helpers/sandbox';
 import { startTcpProxy, type TcpProxy } from './helpers/tcpProxy';
-import { until } from './helpers/until';
+import { DEMO_CUSTOMER } from './helpers/customers';
+import { pause, settled, waitFor } from './helpers/wait';
+import { press } from './helpers/screen';
 
 // A fill-in runs through a dozen pump steps, each one drawn with its fades.
 jest.setTimeout(15_000);
+
+// The app's own navigators, with the live fill-in and a probe for every other screen.
+jest.mock('../src/navigation/screens', () =>
+  jest.requireActual('./helpers/screenProbes').probedScreens(['FillinProcess']),
+);
+
+/** The screens around the fill-in, as their probes draw them. */
+const FILLIN_START = 'screen-QrCodeCamera';
+const HOME = 'screen-HomeContainer';
+const DETAILS = 'screen-FillinDetails';
 
 const sandbox = sandboxForFile({ pumpClock: 'manual' });
 let token: string;
@@ -43,7 +53,7 @@ beforeEach(async () => {
   await deviceStorage.setItem('idUser', DEMO_CUSTOMER.id);
   await deviceStorage.setItem('authorization', token);
   await AppSocket.open();
-  await until(() => AppSocket.connected, 'the app socket to connect');
+  await waitFor(() => AppSocket.connected, 'the app socket to connect');
   heardFrom = sandbox.pump.received.length;
 });
 afterEach(() => AppSocket.disconnect());
@@ -62,12 +72,37 @@ function listening(code: string, pump = '/station/1/pump/1'): number {
   ].reduce((sum, event) => sum + AppSocket.listenerCount(event), 0);
 }
 
+/** Signed in, opens the fill-in tab and, from its first screen, the fill-in of `code`. */
 async function openFillin(code: string, previousScreen = 'CodeInclude') {
-  const ref = await renderFillinFrame({ FillinProcess });
+  await renderFrame('token-1');
+  await act(async () => navigate('FillIn'));
+  await screen.findByTestId(FILLIN_START);
   await act(async () => {
-    ref.navigate('FillinProcess', { code, position: FIX, previousScreen });
+    navigationRef.navigate('FillinProcess', { code, position: FIX, previousScreen });
   });
-  return ref;
+  await screen.findByTestId('fillin-process');
+  return navigationRef;
+}
+
+/** Goes back to the fill-in tab's first screen; the fill-in is gone once the stack's slide ends. */
+async function leave(ref: typeof navigationRef) {
+  await act(async () => ref.goBack());
+  await waitFor(() => expect(screen.getByTestId(FILLIN_START)).toBeTruthy());
+  // The leaving screen is hidden from the start of the slide; it unmounts at its end.
+  await waitFor(
+    () => screen.queryByTestId('fillin-process', { includeHiddenElements: true }) === null,
+    'the fill-in to leave',
+  );
+  // The slide ended outside act: let the screen's unmount effects run before anything is counted.
+  await act(async () => {});
+}
+
+/** The details opened in the home tab, over the home screen, with what the fill-in handed over. */
+async function expectDetails() {
+  await waitFor(() => expect(screen.getByTestId(DETAILS)).toBeTruthy());
+  expect(focusedChain()).toEqual(['Home', 'BottomHome', 'FillinDetails']);
+  expect(focusedStack()).toEqual(['Home', 'FillinDetails']);
+  return focused().params as { reserve?: { status?: string }; origin?: string };
 }
 
 /** Runs the pump's steps until `label` has run, letting the screen take what they sent. */
@@ -79,9 +114,7 @@ async function runThrough(label: string) {
 
 /** Waits until the app has sent `count` messages of `event`. */
 const sentCount = (event: string, count = 1) =>
-  act(() =>
-    until(() => sent().filter(m => m.event === event).length >= count, `${count} × ${event}`),
-  );
+  waitFor(() => sent().filter(m => m.event === event).length >= count, `${count} × ${event}`);
 
 const message = () => screen.getByTestId('fillin-message');
 
@@ -107,13 +140,13 @@ test(
     await waitFor(() => expect(message()).toHaveTextContent('Informe o combustível e o valor'));
     // Each section unfolds 300 ms after the step before; a folded one takes no touch.
     await pause(350);
-    await fireEvent.press(screen.getByTestId('fuel-card-2'));
+    await press('fuel-card-2');
     await pause(350);
-    await fireEvent.press(screen.getByTestId('limit-card-$'));
+    await press('limit-card-$');
     for (let i = 0; i < 5; i += 1) {
-      await fireEvent.press(screen.getByTestId('limit-add-10'));
+      await press('limit-add-10');
     }
-    await fireEvent.press(screen.getByTestId('authorize'));
+    await press('authorize');
     await sentCount('v3/authorizeFillIn');
     expect(fakeAnalytics.events).toContainEqual({
       name: 'select_limit',
@@ -142,9 +175,9 @@ test(
     expect(screen.getByTestId('pump-price')).toHaveTextContent('6.190');
 
     await runThrough('finished');
-    await waitFor(() => expect(screen.getByTestId('fillin-details')).toBeTruthy());
-    expect(screen.getByTestId('fillin-details-status')).toHaveTextContent('finished');
-    expect(screen.getByTestId('fillin-details-origin')).toHaveTextContent('fillinProcess');
+    const handedOver = await expectDetails();
+    expect(handedOver.reserve?.status).toBe('finished');
+    expect(handedOver.origin).toBe('fillinProcess');
     expect(screen.queryByTestId('fillin-process')).toBeNull();
 
     // The authorization names the reservation that the pump gave this connection for pump 1000001.
@@ -206,13 +239,13 @@ async function upToReserved(code: string) {
 /** Chooses the hose, a money limit of `tens` × R$ 10 and presses "Autorizar". */
 async function authorize(hoseNumber: number, tens: number) {
   await pause(350);
-  await fireEvent.press(screen.getByTestId(`fuel-card-${hoseNumber}`));
+  await press(`fuel-card-${hoseNumber}`);
   await pause(350);
-  await fireEvent.press(screen.getByTestId('limit-card-$'));
+  await press('limit-card-$');
   for (let i = 0; i < tens; i += 1) {
-    await fireEvent.press(screen.getByTestId('limit-add-10'));
+    await press('limit-add-10');
   }
-  await fireEvent.press(screen.getByTestId('authorize'));
+  await press('authorize');
   await sentCount('v3/authorizeFillIn');
 }
 
@@ -225,7 +258,7 @@ async function expectErrorThenHome(code: string, text: string, pump?: string) {
   expect(listening(code, pump)).toBe(0);
   expect(fakeKeepAwake.held()).toBe(false);
   await fireEvent.press(screen.getByText('Ok'));
-  await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId(HOME)).toBeTruthy());
   expect(screen.queryByTestId('fillin-process')).toBeNull();
 }
 
@@ -243,7 +276,7 @@ test(
     await pause(100);
     expect(sent().map(m => m.event)).toEqual(['v3/initialInfo']);
 
-    await fireEvent.press(screen.getByTestId('discount-continue'));
+    await press('discount-continue');
     await sentCount('v3/reserveFillIn');
     await waitFor(() => expect(message()).toHaveTextContent('Reservando lado da bomba...'));
     expect(screen.queryByTestId('discount-info')).toBeNull();
@@ -325,7 +358,7 @@ test(
         expect(screen.getByTestId('pump-value')).toHaveProp('accessibilityLabel', '30.00'),
       );
       await runThrough('finished');
-      await waitFor(() => expect(screen.getByTestId('fillin-details')).toBeTruthy());
+      await expectDetails();
       expect(listening('1000006', '/station/3/pump/2')).toBe(0);
       // Only the reservation's id went again: nothing else is repeated after a reconnection.
       expect(sent().map(m => m.event)).toEqual([
@@ -359,7 +392,7 @@ test(
     await waitFor(() => expect(message()).toHaveTextContent('Finalizado!'));
     expect(screen.getByTestId('pump-value')).toHaveProp('accessibilityLabel', '100.00');
     await runThrough('finished');
-    await waitFor(() => expect(screen.getByTestId('fillin-details')).toBeTruthy());
+    await expectDetails();
   }),
 );
 
@@ -372,8 +405,7 @@ test(
     await waitFor(() =>
       expect(screen.getByTestId('pump-value')).toHaveProp('accessibilityLabel', '8.00'),
     );
-    await act(async () => ref.goBack());
-    await waitFor(() => expect(screen.getByTestId('fillin-start')).toBeTruthy());
+    await leave(ref);
 
     await act(async () => {
       ref.navigate('FillinProcess', {
@@ -390,7 +422,7 @@ test(
     await waitFor(() => expect(screen.getByTestId('pump-view')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('advertisements')).toBeTruthy());
     await runThrough('finished');
-    await waitFor(() => expect(screen.getByTestId('fillin-details')).toBeTruthy());
+    await expectDetails();
     expect(sent().filter(m => m.event === 'v3/authorizeFillIn')).toHaveLength(1);
   }),
 );
@@ -404,9 +436,9 @@ test(
     AppSocket.pointAt(first.origin);
     try {
       await AppSocket.reconnectAsStored();
-      await until(() => AppSocket.connected && first.state.sockets.size === 1, 'the connection');
+      await waitFor(() => AppSocket.connected && first.state.sockets.size === 1, 'the connection');
       const ref = await openFillin('1000001');
-      await act(() => until(() => first.pump.received.length === 1, 'the initial information'));
+      await waitFor(() => first.pump.received.length === 1, 'the initial information');
       await act(async () => {
         await first.pump.runThrough('initialInfo 1000001');
       });
@@ -418,14 +450,14 @@ test(
 
       again = await startSandbox({ port: Number(port), quiet: true, pumpClock: 'manual' });
       const restarted = again;
-      await act(() => until(() => restarted.state.sockets.size === 1, 'the connection back'));
+      await waitFor(() => restarted.state.sockets.size === 1, 'the connection back');
       await act(async () => {
         ref.navigate('FillIn', {
           screen: 'FillinProcess',
           params: { code: '1000001', position: FIX, previousScreen: 'CodeInclude' },
         });
       });
-      await act(() => until(() => restarted.pump.received.length === 1, 'the next fill-in'));
+      await waitFor(() => restarted.pump.received.length === 1, 'the next fill-in');
       await act(async () => {
         await restarted.pump.runThrough('initialInfo 1000001');
       });
@@ -459,8 +491,7 @@ test(
   settled(async () => {
     const ref = await openFillin('1000001');
     await sentCount('v3/initialInfo');
-    await act(async () => ref.goBack());
-    await waitFor(() => expect(screen.getByTestId('fillin-start')).toBeTruthy());
+    await leave(ref);
     expect(listening('1000001')).toBe(0);
     expect(fakeKeepAwake.held()).toBe(false);
     await runThrough('initialInfo 1000001');
@@ -512,7 +543,7 @@ describe('through a network that loses what it carries', () => {
     proxy = await startTcpProxy(Number(new URL(sandbox.origin).port));
     AppSocket.pointAt(proxy.origin);
     await AppSocket.reconnectAsStored();
-    await until(() => AppSocket.connected, 'the connection through the proxy');
+    await waitFor(() => AppSocket.connected, 'the connection through the proxy');
   });
   afterEach(async () => {
     AppSocket.pointAt(sandbox.origin);
@@ -520,9 +551,9 @@ describe('through a network that loses what it carries', () => {
   });
 
   /** The app's next press is lost on the wire; then the connection drops and comes back. */
-  async function loseAndReconnect(press: () => Promise<void>) {
+  async function loseAndReconnect(step: () => Promise<void>) {
     proxy.silence();
-    await press();
+    await step();
     await pause(100);
     proxy.resume();
     proxy.cut();
@@ -534,18 +565,18 @@ describe('through a network that loses what it carries', () => {
     settled(async () => {
       await upToReserved('1000007');
       await pause(350);
-      await fireEvent.press(screen.getByTestId('fuel-card-1'));
+      await press('fuel-card-1');
       await pause(350);
-      await fireEvent.press(screen.getByTestId('limit-card-$'));
-      await fireEvent.press(screen.getByTestId('limit-add-10'));
-      await loseAndReconnect(() => fireEvent.press(screen.getByTestId('authorize')));
+      await press('limit-card-$');
+      await press('limit-add-10');
+      await loseAndReconnect(() => press('authorize'));
       expect(sent().filter(m => m.event === 'v3/authorizeFillIn')).toEqual([]);
       // The resumption repeats "reserved": still waiting for an authorization.
       await waitFor(() => expect(screen.queryByTestId('instability-notice')).toBeNull());
       await pause(400);
       expect(sent().filter(m => m.event === 'v3/authorizeFillIn')).toEqual([]);
 
-      await fireEvent.press(screen.getByTestId('authorize'));
+      await press('authorize');
       await sentCount('v3/authorizeFillIn');
       await waitFor(() => expect(message()).toHaveTextContent('Autorizando...'));
       expect(screen.queryByTestId('authorize')).toBeNull();
@@ -560,11 +591,11 @@ describe('through a network that loses what it carries', () => {
       await sentCount('v3/initialInfo');
       await runThrough('initialInfo 1000002');
       await waitFor(() => expect(screen.getByTestId('discount-info')).toBeTruthy());
-      await loseAndReconnect(() => fireEvent.press(screen.getByTestId('discount-continue')));
+      await loseAndReconnect(() => press('discount-continue'));
       await waitFor(() => expect(screen.getByTestId('discount-continue')).toBeEnabled());
       expect(sent().filter(m => m.event === 'v3/reserveFillIn')).toEqual([]);
 
-      await fireEvent.press(screen.getByTestId('discount-continue'));
+      await press('discount-continue');
       await sentCount('v3/reserveFillIn');
       await waitFor(() => expect(message()).toHaveTextContent('Reservando lado da bomba...'));
       expect(sent().filter(m => m.event === 'v3/reserveFillIn')).toHaveLength(1);

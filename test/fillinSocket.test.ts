@@ -17,7 +17,6 @@ import {
   type ReserveUpdateRecord,
 } from '../src/api/fillinProtocol';
 import { deviceStorage } from '../src/platform/deviceStorage';
-import { DEMO_CUSTOMER, OTHER_CUSTOMER } from '../sandbox/seed';
 import { call, login } from '../sandbox/testing';
 import {
   askInitialInfo,
@@ -29,6 +28,7 @@ import {
   type Reserved,
 } from './helpers/pumpClient';
 import { sandboxForFile } from './helpers/sandbox';
+import { DEMO_CUSTOMER, OTHER_CUSTOMER } from './helpers/customers';
 
 const sandbox = sandboxForFile({ pumpClock: 'manual' });
 let token: string;

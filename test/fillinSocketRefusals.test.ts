@@ -19,8 +19,7 @@ import {
   type ReserveUpdateRecord,
 } from '../src/api/fillinProtocol';
 import { deviceStorage } from '../src/platform/deviceStorage';
-import { BODY_LIMIT, startSandbox } from '../sandbox/server';
-import { DEMO_CUSTOMER, OTHER_CUSTOMER } from '../sandbox/seed';
+import { startSandbox } from '../sandbox/server';
 import {
   askInitialInfo,
   emitToPump,
@@ -31,6 +30,8 @@ import {
   type Reserved,
 } from './helpers/pumpClient';
 import { sandboxForFile } from './helpers/sandbox';
+import { DEMO_CUSTOMER, OTHER_CUSTOMER } from './helpers/customers';
+import { waitFor } from './helpers/wait';
 
 const sandbox = sandboxForFile({ pumpClock: 'manual' });
 let client: PumpClient;
@@ -359,14 +360,14 @@ describe('the reconnection', () => {
   });
 });
 
+/** Twice the 64 kB that the platform takes in one message. */
+const OVERSIZED = 128 * 1024;
+
 test('an oversized message closes only its own connection; the pump goes on serving', async () => {
   const reasons: string[] = [];
   client.socket.on('disconnect', reason => reasons.push(reason));
-  client.socket.emit(FillinEvent.initialInfo, { code: 'x'.repeat(BODY_LIMIT * 2) });
-  const deadline = Date.now() + 2000;
-  while (reasons.length === 0 && Date.now() < deadline) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
+  client.socket.emit(FillinEvent.initialInfo, { code: 'x'.repeat(OVERSIZED) });
+  await waitFor(() => reasons.length > 0, 'the connection to close');
   expect(reasons).toEqual(['transport close']);
 
   client = await PumpClient.open(sandbox.origin, DEMO_CUSTOMER.id);

@@ -9,11 +9,11 @@ import { View } from 'react-native';
 import { apiClient } from '../src/api/clients';
 import FillinsData from '../src/pages/FillinsData';
 import { FillinStore } from '../src/stores';
-import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
-import { held } from './helpers/until';
-import { waitForCheck as waitFor } from './helpers/waitForCheck';
+import { DEMO_CUSTOMER } from './helpers/customers';
+import { held, pause, waitFor } from './helpers/wait';
+import { shown } from './helpers/screen';
 
 jest.setTimeout(20_000);
 
@@ -31,7 +31,7 @@ const list = () => screen.getByTestId('fillin-list');
 const cards = () => screen.queryAllByTestId(/^fillin-card-\d+$/);
 /** The rows of the list; the list draws only those near the screen. */
 const rows = () => FillinStore.statementInfiniteScroll;
-const footer = () => screen.queryByTestId('fillin-list-footer') !== null;
+const footer = () => shown('fillin-list-footer');
 const idle = () => !FillinStore.getFillins.loading;
 const reachEnd = () => act(async () => fireEvent(list(), 'endReached'));
 
@@ -115,7 +115,7 @@ test('a page still on its way when the history is opened again is dropped there'
   await act(async () => ref.navigate('FillinsData'));
   await waitFor(() => rows().length === 10 && skips.length === 3, 'the new first page');
   page1.release();
-  await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+  await pause(200);
   expect(skips).toEqual([0, 10, 0]);
   expect(rows()).toHaveLength(10);
 });
@@ -129,6 +129,6 @@ test('a card shows its fill-in and opens its details', async () => {
   expect(card).toHaveTextContent(/Ver detalhes/);
   expect(card).toHaveTextContent(new RegExp(`${newest?.fuel.name}`));
   await act(async () => fireEvent.press(card));
-  await waitFor(() => screen.queryByTestId('fillin-details') !== null, 'the details');
+  await waitFor(() => shown('fillin-details'), 'the details');
   expect(ref.getCurrentRoute()?.params).toEqual({ fillinId: newest?.id });
 });

@@ -3,18 +3,19 @@
  * and at every return, the cashback strip, what a failure leaves on screen, and the two ways out.
  */
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RemoteConfig } from '../src/config/remoteConfig';
 import type { HomeNavigation } from '../src/navigation/types';
 import { HeaderBalance } from '../src/pages/HomeContainer/HeaderBalance';
 import { AccountStore, ChainsStore, UserStore } from '../src/stores';
-import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { fakeRemoteConfig } from './helpers/fakes';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
-import { waitForCheck as waitFor } from './helpers/waitForCheck';
+import { DEMO_CUSTOMER } from './helpers/customers';
+import { pause, waitFor } from './helpers/wait';
+import { press, shown } from './helpers/screen';
 
 const session = sandboxSessionForFile();
 
@@ -28,8 +29,8 @@ const demoBalance = () =>
   session.sandbox.state.customers.find(c => c.id === DEMO_CUSTOMER.id)?.balance;
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 /** Lets the stack's card transitions land inside act. */
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 50)));
-const placeholderShown = () => screen.queryByTestId('balance-placeholder') !== null;
+const settle = () => pause(50);
+const placeholderShown = () => shown('balance-placeholder');
 
 let balanceRequests: number;
 beforeEach(() => {
@@ -76,7 +77,7 @@ test("greets the customer under the chain's name, in the chain's colour, and ref
   // At mount, and on the first focus.
   expect(balanceRequests).toBe(2);
 
-  await act(async () => fireEvent.press(screen.getByTestId('home-header-bell')));
+  await press('home-header-bell');
   expect(await screen.findByTestId('notifications')).toBeTruthy();
   await settle();
   const customer = session.sandbox.state.customers.find(c => c.id === DEMO_CUSTOMER.id)!;
@@ -87,7 +88,7 @@ test("greets the customer under the chain's name, in the chain's colour, and ref
   expect(screen.getByTestId('home-header-points')).toHaveTextContent('1.505 pontos');
   customer.balance -= 100;
 
-  await act(async () => fireEvent.press(screen.getByTestId('home-header-statement')));
+  await press('home-header-statement');
   expect(await screen.findByTestId('statement')).toBeTruthy();
   await settle();
 });
@@ -113,7 +114,7 @@ test('a failure leaves the last balance and name, and before any balance the bar
   expect(screen.getByTestId('home-header-points')).toHaveTextContent('1.405 pontos');
 
   const back = await session.sandbox.goOffline();
-  await act(async () => fireEvent.press(screen.getByTestId('home-header-bell')));
+  await press('home-header-bell');
   await settle();
   await act(async () => ref.goBack());
   await waitFor(() => balanceRequests === 3 && !UserStore.getUserBalance.loading, 'the return');

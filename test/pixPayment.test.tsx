@@ -3,7 +3,7 @@
  * payment over the socket or on the return to the app; the open-payment cards follow each payment's
  * channel, each stopping only its own listening.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import AppSocket from '../src/api/socket';
@@ -14,20 +14,19 @@ import { PaymentStore } from '../src/stores';
 import PixPayment from '../src/pages/PixPayment';
 import { PaymentCard } from '../src/pages/shared/fuelling/PaymentCard';
 import { OpenPayments } from '../src/pages/shared/fuelling/OpenPayments';
-import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { call } from '../sandbox/testing';
 import { fakeAppState, fakeClipboard } from './helpers/fakes';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
 import { startTcpProxy, type TcpProxy } from './helpers/tcpProxy';
-import { waitForCheck as waitFor } from './helpers/waitForCheck';
+import { DEMO_CUSTOMER } from './helpers/customers';
+import { pause, waitFor } from './helpers/wait';
+import { press, shown } from './helpers/screen';
 
 jest.setTimeout(20_000);
 
 const session = sandboxSessionForFile();
 
-const shown = (testID: string) => screen.queryByTestId(testID) !== null;
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const text = (testID: string) => screen.getByTestId(testID);
 
 function Home() {
@@ -132,7 +131,7 @@ describe('the PIX payment screen', () => {
     // A later return finds the payment paid again, but the fill-in is not asked to be rated twice.
     await act(async () => fakeAppState.set('background'));
     await act(async () => fakeAppState.set('active'));
-    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    await pause(200);
     expect(shown('rating-send')).toBe(false);
   });
 
@@ -208,7 +207,7 @@ describe('paid while the connection was down, once it is back', () => {
   async function payInTheGap(paymentId: number, waiting: () => boolean) {
     proxy.silence();
     await payOnThePixPage(paymentId);
-    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    await pause(200);
     expect(waiting()).toBe(true);
     proxy.resume();
     proxy.cut();

@@ -13,8 +13,8 @@ import { fakePermissions } from '../src/platform/permissions/fake';
 import { PlaceStore } from '../src/stores';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
-import { held } from './helpers/until';
-import { waitForCheck as waitFor } from './helpers/waitForCheck';
+import { held, waitFor } from './helpers/wait';
+import { press, shown } from './helpers/screen';
 
 const session = sandboxSessionForFile();
 
@@ -93,7 +93,7 @@ describe('the order of the shops', () => {
   test('"Nome" asks again and lists them by name without distances', async () => {
     await openChooser();
     await act(async () => fakeLocation.emit(onPaulista));
-    await act(async () => fireEvent.press(screen.getByTestId('places-top-orders-1')));
+    await press('places-top-orders-1');
     await waitFor(idle, 'the places by name');
     expect(asked).toEqual([{ hasProduct: true }, { hasProduct: true }]);
     expect(names()).toEqual(shopsByName());
@@ -160,8 +160,8 @@ describe('the search', () => {
 test("a card opens the shop's catalogue with the shop as listed, distance and all", async () => {
   await openChooser();
   await act(async () => fakeLocation.emit(onPaulista));
-  await act(async () => fireEvent.press(screen.getByTestId('place-card-102')));
-  await waitFor(() => screen.queryByTestId('products-select') !== null, 'the catalogue');
+  await press('place-card-102');
+  await waitFor(() => shown('products-select'), 'the catalogue');
   expect(opened).toEqual({
     place: expect.objectContaining({
       id: 102,

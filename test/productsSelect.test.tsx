@@ -13,8 +13,8 @@ import { ChainsStore, ProductsStore } from '../src/stores';
 import type { Place } from '../sandbox/state';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
-import { held } from './helpers/until';
-import { waitForCheck as waitFor } from './helpers/waitForCheck';
+import { held, waitFor } from './helpers/wait';
+import { press, shown } from './helpers/screen';
 
 const session = sandboxSessionForFile();
 
@@ -71,7 +71,7 @@ const idle = () =>
   !ProductsStore.getSpotlightProducts.loading &&
   !ProductsStore.getCashProducts.loading;
 const skips = () => asked.map(argument => argument.skip);
-const footer = () => screen.queryByTestId('products-list-footer') !== null;
+const footer = () => shown('products-list-footer');
 const reachEnd = () =>
   act(async () => fireEvent(screen.getByTestId('products-list'), 'endReached'));
 const type = (text: string) =>
@@ -125,7 +125,7 @@ describe("a shop's catalogue", () => {
     await openCatalogue({ place: place(PAULISTA) });
     await reachEnd();
     await waitFor(() => rows().length === 32 && idle(), 'the second page');
-    await act(async () => fireEvent.press(screen.getByTestId('products-top-orders-1')));
+    await press('products-top-orders-1');
     await waitFor(() => rows().length === 16 && idle(), 'the cheapest page');
     expect(asked.at(-1)).toMatchObject({ order: { price: 'ASC' }, skip: 0 });
     const prices = rows().map(product => product.price ?? 0);
@@ -156,7 +156,7 @@ describe("a shop's catalogue", () => {
     expect(line('Energético 250 ml')).toBe('Não disponível');
     expect(screen.queryByTestId('cash-product-list')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByTestId('cashback-button')));
+    await press('cashback-button');
     expect(await screen.findByTestId('redeem-cashback')).toBeTruthy();
     expect(cashback).toEqual({ place: place(PAULISTA) });
   });
@@ -170,13 +170,11 @@ describe("a shop's catalogue", () => {
 
   test('a featured product opens its redemption at the shop; one sold out there takes no tap', async () => {
     await openCatalogue({ place: place(PAULISTA) });
-    await act(async () =>
-      fireEvent.press(screen.getByTestId(`spotlight-item-${productNamed('Energético 250 ml').id}`)),
-    );
+    await act(async () => press(`spotlight-item-${productNamed('Energético 250 ml').id}`));
     expect(screen.queryByTestId('product-details')).toBeNull();
 
     const coffee = productNamed('Café expresso');
-    await act(async () => fireEvent.press(screen.getByTestId(`spotlight-item-${coffee.id}`)));
+    await press(`spotlight-item-${coffee.id}`);
     expect(await screen.findByTestId('product-details')).toBeTruthy();
     expect(details).toEqual({
       place: place(PAULISTA),
@@ -272,7 +270,7 @@ describe("a category's catalogue", () => {
     expect(screen.getAllByTestId(/^cash-product-\d+-card$/)).toHaveLength(4);
 
     const bottle = productNamed('Garrafa térmica Varnelo');
-    await act(async () => fireEvent.press(screen.getByTestId(`product-card-${bottle.id}`)));
+    await press(`product-card-${bottle.id}`);
     expect(await screen.findByTestId('product-details')).toBeTruthy();
     expect(details).toEqual({
       places: bottle.productPlaces.map(pp => expect.objectContaining({ placeId: pp.placeId })),

@@ -16,8 +16,9 @@ import {
   fakeSettings,
 } from './helpers/fakes';
 import { renderFillinFrame } from './helpers/fillinNavigator';
-import { pause, settled, waitFor } from './helpers/inAct';
 import { paste } from './helpers/paste';
+import { pause, settled, waitFor } from './helpers/wait';
+import { press } from './helpers/screen';
 
 /** Stands in for the live fill-in: shows what it was opened with. */
 function FillinProcess() {
@@ -120,7 +121,7 @@ describe('the QR reader', () => {
 
       // The customer allows the camera in the settings and comes back.
       fakePermissions.set('camera', 'granted');
-      await fireEvent.press(screen.getByTestId('camera-grant'));
+      await press('camera-grant');
       await waitFor(() => expect(fakeCamera.activeCount()).toBe(1));
       expect(fakeSettings.state.opened).toBe(1);
     }),
@@ -131,7 +132,7 @@ describe('the QR reader', () => {
     settled(async () => {
       await openWithCameraRefused();
       // The settings open; the check right after finds the camera still refused.
-      await fireEvent.press(screen.getByTestId('camera-grant'));
+      await press('camera-grant');
       expect(fakeSettings.state.opened).toBe(1);
       await waitFor(() => expect(screen.getByTestId('camera-refused')).toBeTruthy());
       const asked = fakePermissions.requested().length;
@@ -158,7 +159,7 @@ describe('the QR reader', () => {
       await renderFillinFrame({ CodeInclude, FillinProcess }, { first: QrCodeCamera });
       if (dialogs) {
         await waitFor(() => expect(screen.getByTestId('location-denied-modal')).toBeTruthy());
-        await fireEvent.press(screen.getByTestId('location-denied-modal-button-0'));
+        await press('location-denied-modal-button-0');
       }
       await waitFor(() => expect(screen.getByTestId('location-refused')).toBeTruthy());
       expect(
@@ -172,7 +173,7 @@ describe('the QR reader', () => {
       if (status === 'blocked') {
         fakePermissions.set('location', 'granted');
       }
-      await fireEvent.press(screen.getByTestId('location-ask-again'));
+      await press('location-ask-again');
       await waitFor(() => expect(fakeLocation.state.watches.size).toBe(1));
       expect(fakeSettings.state.opened).toBe(dialogs + (status === 'blocked' ? 1 : 0));
       await fix();
@@ -187,7 +188,7 @@ describe('the QR reader', () => {
       await openCamera();
       await fix();
       await waitFor(() => expect(screen.getByTestId('type-code')).toBeTruthy());
-      await fireEvent.press(screen.getByTestId('type-code'));
+      await press('type-code');
       await waitFor(() => expect(screen.getByTestId('code-include')).toBeTruthy());
     }),
   );
@@ -233,7 +234,7 @@ describe('the typed code', () => {
     await act(async () => ref.navigate('CodeInclude', { position: HERE }));
     await paste(screen.getByTestId('code-field'), pasted);
     expect(screen.getByTestId('code-cell-6')).toHaveTextContent('1');
-    await fireEvent.press(screen.getByTestId('code-start'));
+    await press('code-start');
     await waitFor(() => expect(screen.getByTestId('fillin-opened')).toBeTruthy());
     expect(opened()).toMatchObject({ code: '1000001', previousScreen: 'CodeInclude' });
     await pause(450);

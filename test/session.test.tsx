@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import App from '../src/App';
 import { deviceStorage } from '../src/platform/deviceStorage';
 import { Config } from '../src/config/env';
@@ -22,6 +22,7 @@ import {
   fakeUpdates,
 } from './helpers/fakes';
 import { recordingServerForFile } from './helpers/recordingServer';
+import { waitFor } from './helpers/wait';
 
 const server = recordingServerForFile();
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import App from '../src/App';
 import { remoteBoolean, remoteHomeCards } from '../src/config/remoteConfig';
 import ChainsStore from '../src/stores/ChainsStore';
 import { fakeKeyValueStorage, fakeRemoteConfig } from './helpers/fakes';
 import { recordingServerForFile } from './helpers/recordingServer';
+import { waitFor } from './helpers/wait';
 
 const server = recordingServerForFile();
 beforeEach(() => {

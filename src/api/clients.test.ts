@@ -7,6 +7,7 @@ import { updateAsyncStorage } from './storedSession';
 import { Config } from '../config/env';
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import { fakePerformance, fakeSecureStore } from '../../test/helpers/fakes';
+import { useFakeClock } from '../../test/helpers/clock';
 
 const server = recordingServerForFile();
 
@@ -162,7 +163,7 @@ describe('a server that never answers', () => {
     ['cepClient', cepClient],
   ])('%s gives up after 30 s as on a dropped connection', async (_, client) => {
     const request = new Request(() => client.get(`${origin}/`, { allowAbsoluteUrls: true }));
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeClock();
     const settled = request.create();
     // Well before the time-out the call is still waiting.
     await jest.advanceTimersByTimeAsync(29_000);

@@ -4,9 +4,9 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
-import { until } from '../../test/helpers/until';
 import { createAuthFunctions } from '../session';
 import AppSocket, { backOffDelay, Socket } from './socket';
+import { waitFor } from '../../test/helpers/wait';
 
 // Under the React Native preset only the WebSocket transport runs; quick retries keep tests short.
 const TEST_OPTIONS = { transports: ['websocket'], reconnectionDelay: 20, reconnectionDelayMax: 40 };
@@ -31,12 +31,12 @@ describe('the handshake names the stored customer', () => {
     sandbox = await startSandbox({ port: 0, quiet: true });
   });
   afterAll(() => sandbox.close());
-  beforeEach(() => until(() => sandbox.state.sockets.size === 0, 'the last test to disconnect'));
+  beforeEach(() => waitFor(() => sandbox.state.sockets.size === 0, 'the last test to disconnect'));
 
   const customersConnected = () => [...sandbox.state.sockets.values()];
   /** Waits until the sandbox holds exactly these connections, by customer. */
   const connectedAs = (...customers: Array<string | null>) =>
-    until(
+    waitFor(
       () => JSON.stringify(customersConnected()) === JSON.stringify(customers),
       `connections as ${JSON.stringify(customers)}`,
     );
@@ -49,7 +49,7 @@ describe('the handshake names the stored customer', () => {
       fakeKeyValueStorage.items.set('idUser', stored);
     }
     const socket = openSocket(sandbox.origin);
-    await until(() => socket.connected, 'the connection');
+    await waitFor(() => socket.connected, 'the connection');
     expect(customersConnected()).toEqual([expected]);
     expect(socket.userId).toBe(expected);
   });
@@ -133,7 +133,7 @@ describe('listening and emitting', () => {
 
   async function connected(options = {}): Promise<{ socket: Socket; client: ServerSocket }> {
     const socket = openSocket(echoServer.origin, options);
-    await until(() => socket.connected && echoServer.clients.length === 1, 'the connection');
+    await waitFor(() => socket.connected && echoServer.clients.length === 1, 'the connection');
     return { socket, client: echoServer.clients[0]! };
   }
 
@@ -142,7 +142,7 @@ describe('listening and emitting', () => {
     const seen = jest.fn();
     socket.on('echoed', seen);
     socket.emit('echo', payload);
-    await until(() => seen.mock.calls.length > 0, 'the echo');
+    await waitFor(() => seen.mock.calls.length > 0, 'the echo');
     socket.off('echoed', seen);
   }
 
@@ -174,7 +174,7 @@ describe('listening and emitting', () => {
       ack: true,
     });
     client.emit('status', { status: 'CONCLUIDA' });
-    await until(() => status.mock.calls.length === 1, 'the status');
+    await waitFor(() => status.mock.calls.length === 1, 'the status');
     expect(status.mock.calls[0]).toEqual([{ status: 'CONCLUIDA' }]);
   });
 
@@ -208,8 +208,8 @@ describe('listening and emitting', () => {
     socket.removeListenersOn('disconnect');
 
     client.conn.close();
-    await until(() => !socket.connected, 'the loss');
-    await until(
+    await waitFor(() => !socket.connected, 'the loss');
+    await waitFor(
       () =>
         stillOpen.mock.calls.length === 1 && socket.connected && echoServer.clients.length === 2,
       'the reconnection',
@@ -217,7 +217,7 @@ describe('listening and emitting', () => {
     expect(leftScreen).not.toHaveBeenCalled();
 
     echoServer.clients[1]!.emit('/payment/7', { status: 'EXPIRADA' });
-    await until(() => channel.mock.calls.length === 1, 'the channel after reconnecting');
+    await waitFor(() => channel.mock.calls.length === 1, 'the channel after reconnecting');
   });
 
   test('removing "error", "disconnect" and "reconnect" keeps the connection errors coming', async () => {
@@ -230,7 +230,7 @@ describe('listening and emitting', () => {
     const refused = jest.fn();
     socket.on('connect_error', refused);
     await echoServer.close();
-    await until(() => refused.mock.calls.length > 0, 'a refused reconnection');
+    await waitFor(() => refused.mock.calls.length > 0, 'a refused reconnection');
     expect(screen).not.toHaveBeenCalled();
     expect(socket.connected).toBe(false);
   });
@@ -241,11 +241,14 @@ describe('listening and emitting', () => {
     // As a fill-in screen does when it is left: `connected` must still follow the connection.
     socket.removeListenersOnArray(['error', 'disconnect', 'reconnect']);
     client.disconnect(true);
-    await until(() => !socket.connected, 'the loss');
+    await waitFor(() => !socket.connected, 'the loss');
 
     socket.emit('/fillin/authorize', { customerId: '42' });
     socket.reconnectAs('77');
-    await until(() => echoServer.clients.length === 2 && socket.connected, 'the connection as 77');
+    await waitFor(
+      () => echoServer.clients.length === 2 && socket.connected,
+      'the connection as 77',
+    );
     await echo(socket, {});
     expect(echoServer.received).toEqual([{ event: 'echo', payload: {}, userId: '77' }]);
   });
@@ -260,8 +263,8 @@ describe('listening and emitting', () => {
     socket.onReconnected(back);
     for (let close = 1; close <= 3; close += 1) {
       echoServer.clients.at(-1)!.disconnect(true);
-      await until(() => lost.mock.calls.length === close, `close ${close}`);
-      await until(
+      await waitFor(() => lost.mock.calls.length === close, `close ${close}`);
+      await waitFor(
         () => socket.connected && echoServer.clients.length === close + 1,
         `the return after close ${close}`,
       );
@@ -272,7 +275,7 @@ describe('listening and emitting', () => {
     // Each return is told, for what the channels carried during the gap.
     expect(back).toHaveBeenCalledTimes(3);
     echoServer.clients.at(-1)!.emit('/payment/7', { status: 'CONCLUIDA' });
-    await until(() => channel.mock.calls.length === 1, 'the channel after the returns');
+    await waitFor(() => channel.mock.calls.length === 1, 'the channel after the returns');
 
     // Closed by the app, it stays closed.
     socket.disconnect();
@@ -287,7 +290,7 @@ describe('listening and emitting', () => {
     const socket = openSocket(echoServer.origin);
     const refusals = jest.fn();
     socket.on('connect_error', refusals);
-    await until(() => socket.connected && echoServer.clients.length === 1, 'the connection');
+    await waitFor(() => socket.connected && echoServer.clients.length === 1, 'the connection');
     expect(refusals).toHaveBeenCalledTimes(2);
   });
 

@@ -4,9 +4,10 @@ import React from 'react';
 import { View } from 'react-native';
 import { theme } from '../config/theme';
 import { byPageCount, PagedList } from '../stores/pagedList';
-import { held } from '../../test/helpers/until';
 import { renderWithTheme } from '../../test/helpers/renderWithTheme';
 import { PagedFlatList, usePagedList } from './PagedFlatList';
+import { held } from '../../test/helpers/wait';
+import { press } from '../../test/helpers/screen';
 
 /** 40 rows, 15 a page; a request waits for `gate` when set and fails while `failing` holds. */
 function rowsList() {
@@ -78,7 +79,7 @@ test('a failed page offers its retry, which asks for it and then shows it', asyn
   expect(screen.getByTestId('rows-retry-link')).toHaveTextContent('Tentar de novo');
 
   control.failing = false;
-  await act(async () => fireEvent.press(screen.getByTestId('rows-retry-link')));
+  await press('rows-retry-link');
   expect(screen.queryByTestId('rows-retry')).toBeNull();
   expect(screen.getAllByTestId(/^row-/)).toHaveLength(30);
   expect(control.asked).toEqual([0, 1, 1]);

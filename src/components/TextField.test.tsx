@@ -5,6 +5,7 @@ import { theme } from '../config/theme';
 import { fakeIcons } from '../../test/helpers/fakes';
 import { renderWithTheme } from '../../test/helpers/renderWithTheme';
 import { TextField, type TextFieldProps } from './TextField';
+import { press, shown } from '../../test/helpers/screen';
 
 const { colors } = theme;
 
@@ -90,7 +91,7 @@ describe('TextField status', () => {
     }
     expect(lineColour()).toBe(line);
     expect(glyph()).toEqual(icon);
-    expect(screen.queryByTestId('cpf-field-error') !== null).toBe(message);
+    expect(shown('cpf-field-error')).toBe(message);
   });
 
   test.each([
@@ -109,7 +110,7 @@ describe('TextField status', () => {
   test('the icon calls handleText in every status', async () => {
     const handleText = jest.fn();
     await renderField({ value: '123', isTouched: false, error: 'CPF inválido', handleText });
-    await fireEvent.press(screen.getByTestId('cpf-field-icon'));
+    await press('cpf-field-icon');
     expect(handleText).toHaveBeenCalledTimes(1);
   });
 });
@@ -127,10 +128,10 @@ describe('TextField input', () => {
     ['lower case', { lowercaseOnly: true }, 'Fulano@Email.COM', 'fulano@email.com'],
   ])(
     '%s: the typed text reaches the form as the field shows it',
-    async (_kind, props, typed, shown) => {
+    async (_kind, props, typed, drawn) => {
       await renderWithTheme(<Controlled {...props} />);
       await fireEvent.changeText(screen.getByTestId('cpf-field-input'), typed);
-      expect(screen.getByTestId('cpf-field-input').props.value).toBe(shown);
+      expect(screen.getByTestId('cpf-field-input').props.value).toBe(drawn);
     },
   );
 

@@ -1,18 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { renderWithTheme } from '../../test/helpers/renderWithTheme';
 import { AnimatedNumbers, splitNumber } from './AnimatedNumbers';
 import { EmojiRating, type EmojiRatingProps } from './EmojiRating';
+import { shown } from '../../test/helpers/screen';
+import { advance, fakeClockForFile } from '../../test/helpers/clock';
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockForFile();
+afterEach(() => jest.restoreAllMocks());
 
 describe('EmojiRating', () => {
   /** Opacity and size factor of face 1 to 5, rounded to keep the spring's last wobble out. */
@@ -166,7 +164,7 @@ describe('AnimatedNumbers', () => {
       await show(number, only);
       expect(screen.getByTestId('animated-numbers').props.accessibilityLabel).toBe(text);
       expect([rollers('integer'), rollers('decimal')]).toEqual([ints, decs]);
-      expect(screen.queryByTestId('animated-numbers-separator') !== null).toBe(decs > 0);
+      expect(shown('animated-numbers-separator')).toBe(decs > 0);
       expect(standing('integer', 0)).toBe(Number(text.split('.')[0]!.slice(-1)));
     },
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import * as yup from 'yup';
@@ -12,6 +12,8 @@ import { ModalTextField, type ModalTextFieldProps } from './ModalTextField';
 import { ShowInformationNoEdit } from './ShowInformationNoEdit';
 import { SimpleModal } from './SimpleModal';
 import { SuccessModal } from './SuccessModal';
+import { waitFor } from '../../test/helpers/wait';
+import { press } from '../../test/helpers/screen';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -50,7 +52,7 @@ describe('SuccessModal', () => {
   test('a button only calls its own onClick and the dialog stays until the caller hides it', async () => {
     const { buttons, decline, accept } = question();
     await renderWithTheme(<SuccessModal visible type="warning" title="Sair?" buttons={buttons} />);
-    await fireEvent.press(screen.getByTestId('success-modal-button-1'));
+    await press('success-modal-button-1');
     expect(accept).toHaveBeenCalledTimes(1);
     expect(decline).not.toHaveBeenCalled();
     expect(screen.getByTestId('success-modal-title')).toHaveTextContent('Sair?');
@@ -116,7 +118,7 @@ describe('ModalTextField', () => {
       value: 'Ana',
       validation: required,
     });
-    await fireEvent.press(screen.getByTestId('modal-text-field-field-icon'));
+    await press('modal-text-field-field-icon');
     expect(input().props.value).toBe('');
     await fireEvent.press(confirmButton());
     await waitFor(() =>
@@ -161,7 +163,7 @@ describe('ModalTextField', () => {
 
   test('Cancelar only closes', async () => {
     const { closeModal, confirm } = await open({ name: 'name', value: 'Ana' });
-    await fireEvent.press(screen.getByTestId('modal-text-field-button-0'));
+    await press('modal-text-field-button-0');
     expect(closeModal).toHaveBeenCalledTimes(1);
     expect(confirm).not.toHaveBeenCalled();
   });
@@ -210,8 +212,8 @@ describe('SimpleModal', () => {
         <Text>Conteúdo</Text>
       </SimpleModal>,
     );
-    await fireEvent.press(screen.getByTestId('simple-modal-backdrop'));
-    await fireEvent.press(screen.getByTestId('simple-modal-box'));
+    await press('simple-modal-backdrop');
+    await press('simple-modal-box');
     expect(closeModal).not.toHaveBeenCalled();
     await fireEvent(screen.getByTestId('simple-modal'), 'requestClose');
     expect(closeModal).toHaveBeenCalledTimes(1);

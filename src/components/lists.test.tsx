@@ -11,6 +11,7 @@ import { Option, type OptionProps } from './Option';
 import { RoundTabs } from './RoundTabs';
 import { SearchBar } from './SearchBar';
 import { Tabs } from './Tabs';
+import { press, shown } from '../../test/helpers/screen';
 
 const { colors } = theme;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -79,7 +80,7 @@ describe('RoundTabs', () => {
     await renderWithTheme(
       <RoundTabs tabs={[<ActivityIndicator key="spinner" testID="balance-spinner" />]} />,
     );
-    await fireEvent.press(screen.getByTestId('round-tabs-0'));
+    await press('round-tabs-0');
     expect(screen.getByTestId('balance-spinner')).toBeOnTheScreen();
     expect(fill(0)).toBe(colors.mainColor);
   });
@@ -144,7 +145,7 @@ describe('Option', () => {
     expect(styleOf('option-title').opacity).toBe(0.8);
     expect(screen.getByTestId('option-tag')).toHaveTextContent('Utilizado');
     expect(screen.queryByTestId('option-action')).toBeNull();
-    await fireEvent.press(screen.getByTestId('option'));
+    await press('option');
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(onActionClick).not.toHaveBeenCalled();
   });
@@ -193,7 +194,7 @@ describe('Option', () => {
     ['noArrow leaves no right-hand part', { noArrow: true }, false, null],
   ])('%s', async (_, props, hasAction, glyph) => {
     await row({ label: 'Excluir conta', textAction: 'Sair', ...props });
-    expect(screen.queryByTestId('option-action') !== null).toBe(hasAction);
+    expect(shown('option-action')).toBe(hasAction);
     expect(screen.queryByText('Sair') !== null).toBe(hasAction);
     const icon = screen.queryByTestId('option-icon');
     expect(icon ? fakeIcons.describe(icon).name : null).toBe(glyph);
@@ -223,7 +224,7 @@ describe('MoneyCard', () => {
   test('the normal form takes presses and shows the points caption', async () => {
     const onClick = jest.fn();
     await renderWithTheme(<MoneyCard value={25} points={500} onClick={onClick} />);
-    await fireEvent.press(screen.getByTestId('money-card-card'));
+    await press('money-card-card');
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('money-card-points')).toHaveTextContent('500 pts');
     expect(textStyle('25,')).toMatchObject({ fontSize: 28, color: colors.white });
@@ -242,7 +243,7 @@ describe('MoneyCard', () => {
     const onClick = jest.fn();
     await renderWithTheme(<MoneyCard value={5} points={300} onClick={onClick} {...props} />);
     expect(screen.queryByTestId('money-card-card')).toBeNull();
-    await fireEvent.press(screen.getByTestId('money-card-amount'));
+    await press('money-card-amount');
     expect(onClick).not.toHaveBeenCalled();
     expect(screen.queryByTestId('money-card-points')?.props.children ?? null).toBe(caption);
   });

@@ -5,14 +5,13 @@ import { createGestureController } from 'react-native-gesture-handler/jest-utils
 import { renderWithTheme } from '../../test/helpers/renderWithTheme';
 import { BottomModal, type BottomModalProps } from './BottomModal';
 import { BottomUpSelectModal } from './BottomUpSelectModal';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+import { press } from '../../test/helpers/screen';
+import { advance, fakeClockForFile } from '../../test/helpers/clock';
 
 describe('BottomModal', () => {
   const HIDDEN = Dimensions.get('screen').height;
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeClockForFile();
 
   /** Where the sheet is drawn, in points below its open position. */
   const drawnOffset = (): number => {
@@ -216,9 +215,9 @@ describe('BottomUpSelectModal', () => {
 
   test('the arrow and the back action only close it; the backdrop does nothing', async () => {
     const { calls } = await openPicker();
-    await fireEvent.press(screen.getByTestId('bottom-up-select-modal-backdrop'));
+    await press('bottom-up-select-modal-backdrop');
     expect(calls).toEqual([]);
-    await fireEvent.press(screen.getByTestId('bottom-up-select-modal-close'));
+    await press('bottom-up-select-modal-close');
     await fireEvent(screen.getByTestId('bottom-up-select-modal'), 'requestClose');
     expect(calls).toEqual(['close', 'close']);
   });

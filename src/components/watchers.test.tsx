@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '../config/theme';
@@ -14,9 +14,10 @@ import {
 import { renderInNavigator } from '../../test/helpers/renderInNavigator';
 import { AppStateWatcher } from './AppStateWatcher';
 import { GeolocationWatcher, LOCATION_DENIED_TITLE } from './GeolocationWatcher';
+import { pause, waitFor } from '../../test/helpers/wait';
 
 // Long enough for the navigator's frame callbacks, so their updates land inside act.
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 20)));
+const settle = () => pause(20);
 const go = async (move: () => void) => {
   await act(move);
   await settle();

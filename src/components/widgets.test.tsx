@@ -24,6 +24,7 @@ import { SimpleCheckbox } from './SimpleCheckbox';
 import { Styled } from './Styled';
 import { WarningText } from './WarningText';
 import { WelcomeButton } from './WelcomeButton';
+import { press, shown } from '../../test/helpers/screen';
 
 const { colors } = theme;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -153,17 +154,17 @@ describe('buttons', () => {
         Continuar
       </Button>,
     );
-    await fireEvent.press(screen.getByTestId('button'));
+    await press('button');
     expect(onPress).not.toHaveBeenCalled();
     expect(styleOf('button').backgroundColor).toBe(colors.gray50);
     expect(screen.getByText('Continuar')).toBeOnTheScreen();
-    expect(screen.queryByTestId('button-spinner') !== null).toBe(spinner);
+    expect(shown('button-spinner')).toBe(spinner);
   });
 
   test('an enabled Button is primary, spans its container and calls onPress', async () => {
     const onPress = jest.fn();
     await renderWithTheme(<Button onPress={onPress}>Entrar</Button>);
-    await fireEvent.press(screen.getByTestId('button'));
+    await press('button');
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(styleOf('button')).toMatchObject({ backgroundColor: colors.primary, width: '100%' });
   });
@@ -218,17 +219,17 @@ describe('buttons', () => {
     [true, 'TROCAR PONTOS EM NÚMEROS'],
     [false, 'Trocar pontos em números'],
     [undefined, 'Trocar pontos em números'],
-  ])('ButtonCustom with labelUppercase %p shows %p', async (labelUppercase, shown) => {
+  ])('ButtonCustom with labelUppercase %p shows %p', async (labelUppercase, label) => {
     await renderWithTheme(
       <ButtonCustom title="Trocar pontos em números" labelUppercase={labelUppercase} />,
     );
-    expect(screen.getByTestId('button-custom-label')).toHaveTextContent(shown);
+    expect(screen.getByTestId('button-custom-label')).toHaveTextContent(label);
   });
 
   test('a loading ButtonCustom takes no press', async () => {
     const onPress = jest.fn();
     await renderWithTheme(<ButtonCustom title="Gerar" loading onPress={onPress} />);
-    await fireEvent.press(screen.getByTestId('button-custom'));
+    await press('button-custom');
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('button-custom-spinner')).toBeOnTheScreen();
   });
@@ -249,7 +250,7 @@ describe('buttons', () => {
         Whatsapp
       </MessageButton>,
     );
-    await fireEvent.press(screen.getByTestId('message-button'));
+    await press('message-button');
     expect(onPress).not.toHaveBeenCalled();
     expect(styleOf('message-button').backgroundColor).toBe(colors.gray50);
     expect(styleOf('message-button-label').color).toBe('#FFFFFF');
@@ -272,8 +273,8 @@ describe('small widgets', () => {
       const onPress = jest.fn();
       await renderWithTheme(<SimpleCheckbox selected={selected} onPress={onPress} />);
       expect(styleOf('checkbox').backgroundColor).toBe(fill);
-      expect(screen.queryByTestId('checkbox-check') !== null).toBe(check);
-      await fireEvent.press(screen.getByTestId('checkbox'));
+      expect(shown('checkbox-check')).toBe(check);
+      await press('checkbox');
       expect(onPress).toHaveBeenCalledTimes(1);
       expect(styleOf('checkbox').backgroundColor).toBe(fill);
     },
@@ -341,7 +342,7 @@ describe('small widgets', () => {
     await renderWithTheme(<ProductPicture uri={uri} style={{ width: 80, height: 80 }} />);
     const source = screen.getByTestId('product-picture').props.source;
     expect(source).toEqual(remote ? { uri } : noProductImage);
-    expect(screen.queryByTestId('product-picture-placeholder') !== null).toBe(remote);
+    expect(shown('product-picture-placeholder')).toBe(remote);
   });
 
   test('two HighlightInfo headings on one page keep their own test ids', async () => {

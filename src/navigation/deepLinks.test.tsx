@@ -1,5 +1,5 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Config } from '../config/env';
 import AccountStore from '../stores/AccountStore';
 import SignUpStore from '../stores/SignUpStore';
@@ -14,6 +14,7 @@ import {
 } from '../../test/helpers/frame';
 import { customerGroupOf, readInitialLink } from './deepLinks';
 import { createLinking, phoneScreens, previewScreens } from './linking';
+import { waitFor } from '../../test/helpers/wait';
 
 jest.mock('./screens', () => jest.requireActual('../../test/helpers/screenProbes').probedScreens());
 

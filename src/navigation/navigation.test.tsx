@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { theme } from '../config/theme';
 import {
@@ -14,6 +14,7 @@ import { fakeAnalytics, fakeIcons, fakeLinking } from '../../test/helpers/fakes'
 import { Config } from '../config/env';
 import { handOverToDetails } from '../pages/FillinProcess/handOver';
 import { navigate } from './navigationService';
+import { waitFor } from '../../test/helpers/wait';
 
 // Every registry screen is a probe that shows its params and hands over its navigation object;
 // the navigators, their routes and options are the app's own.

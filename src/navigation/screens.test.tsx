@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Config } from '../config/env';
 import ChainsStore from '../stores/ChainsStore';
@@ -6,6 +6,7 @@ import { focusedChain, renderFrame } from '../../test/helpers/frame';
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import { navigate } from './navigationService';
 import { screenRegistry } from './screens';
+import { waitFor } from '../../test/helpers/wait';
 
 const window = Dimensions.get('window');
 

@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { Text } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { keyValueStorage } from '../platform/storage';
 import ChainsStore from '../stores/ChainsStore';
@@ -11,6 +11,7 @@ import {
   AppLabelProvider,
   useAppLabel,
 } from './AppLabelProvider';
+import { waitFor } from '../../test/helpers/wait';
 
 const { DISCOUNT_TITLE_LABEL, DISCOUNT_SUBTITLE_LABEL, DISCOUNT_DISCLAIMER_LABEL } =
   AppLabelConstants;

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -16,13 +16,14 @@ import {
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import { renderInNavigator } from '../../test/helpers/renderInNavigator';
 import { PushNotificationManager } from './PushNotificationManager';
+import { pause, waitFor } from '../../test/helpers/wait';
 
 const server = recordingServerForFile();
 beforeEach(() => {
   fakeKeyValueStorage.items.set('idUser', '42');
 });
 
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 20)));
+const settle = () => pause(20);
 
 const reports = () =>
   server.requests

@@ -1,6 +1,7 @@
 import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import PaymentStore from './PaymentStore';
+import { useFakeClock } from '../../test/helpers/clock';
 
 const server = recordingServerForFile();
 
@@ -11,7 +12,7 @@ const MINUTE = 60 * SECOND;
 
 describe('the ten-minute window of open PIX payments', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ now: NOW });
+    useFakeClock(NOW);
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Config } from '../config/env';
 import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import SignUpStore from './SignUpStore';
+import { useFakeClock } from '../../test/helpers/clock';
 
 const chainPath = `/api/chains/${encodeURIComponent(Config.CHAIN_ID)}/customers`;
 
@@ -164,7 +165,7 @@ describe('SignUpStore fields', () => {
 
 describe('SignUpStore resend window', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date('2026-03-01T12:00:00Z') });
+    useFakeClock(new Date('2026-03-01T12:00:00Z'));
   });
   afterEach(() => {
     SignUpStore.stopTimer();

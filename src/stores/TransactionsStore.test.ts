@@ -1,7 +1,7 @@
 import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { recordingServerForFile, type RecordedRequest } from '../../test/helpers/recordingServer';
-import { held, until } from '../../test/helpers/until';
 import TransactionsStore from './TransactionsStore';
+import { held, waitFor } from '../../test/helpers/wait';
 
 const server = recordingServerForFile();
 beforeEach(() => {
@@ -105,10 +105,10 @@ describe('coupons', () => {
     server.reply({ body: { data: [{ id: 9 }] }, after: reply.promise });
 
     expect(TransactionsStore.refreshCouponsList()).toBeUndefined();
-    await until(() => server.requests.length === 1, 'the request');
+    await waitFor(() => server.requests.length === 1, 'the request');
     expect(TransactionsStore.coupons).toEqual([]);
     reply.release();
-    await until(() => TransactionsStore.coupons.length > 0, 'the coupons');
+    await waitFor(() => TransactionsStore.coupons.length > 0, 'the coupons');
     expect(TransactionsStore.coupons).toEqual([{ id: 9 }]);
   });
 

@@ -1,10 +1,10 @@
-import { DEMO_CUSTOMER } from '../../sandbox/seed';
 import { login } from '../../sandbox/testing';
 import { sandboxForFile } from '../../test/helpers/sandbox';
 import { storeDemoSession } from '../../test/helpers/sandboxSession';
 import CategoryStore from './CategoryStore';
 import RedeemedProductStore from './RedeemedProductStore';
 import VisitedPlaceStore from './VisitedPlaceStore';
+import { DEMO_CUSTOMER } from '../../test/helpers/customers';
 
 const sandbox = sandboxForFile();
 let demo: Awaited<ReturnType<typeof login>>;

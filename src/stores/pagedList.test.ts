@@ -1,4 +1,3 @@
-import { held } from '../../test/helpers/until';
 import {
   byPageCount,
   byPageCountUntilEmpty,
@@ -7,6 +6,7 @@ import {
   type PageAsk,
   type PageEnds,
 } from './pagedList';
+import { held } from '../../test/helpers/wait';
 
 /**
  * A list over `total` numbered rows. Each request waits for `gate` when one is set, and fails while

@@ -1,9 +1,9 @@
 import { fakeKeyValueStorage } from '../../test/helpers/fakes';
 import { recordingServerForFile, type Reply } from '../../test/helpers/recordingServer';
-import { held } from '../../test/helpers/until';
 import FillinStore from './FillinStore';
 import { resetCustomerStores } from './sessionReset';
 import TransactionsStore from './TransactionsStore';
+import { held } from '../../test/helpers/wait';
 
 const server = recordingServerForFile();
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { formatDate, formatLitres, formatRelative, formatTime, formatWeekday } from './format';
+import { fakeClockForFile } from '../../test/helpers/clock';
 
 describe('dates and litres of a fill-in card', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 26, 10, 0) }));
-  afterEach(() => jest.useRealTimers());
+  fakeClockForFile(() => new Date(2026, 11, 26, 10, 0));
 
   test('a Thursday two days ago at 14:05 reads in Brazilian Portuguese, in local time', () => {
     const thursday = new Date(2026, 11, 24, 14, 5).toISOString();

@@ -6,10 +6,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { renderWithTheme } from './renderWithTheme';
+import { pause } from './wait';
 
 // The frame of the fill-in as the app's navigators hold it: the home tab with the fill-in details,
 // and the fill-in tab whose stack holds the pump-code screens and the live fill-in.
@@ -75,6 +75,6 @@ export async function renderFillinFrame(
       </Tab.Navigator>
     </NavigationContainer>,
   );
-  await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+  await pause(20);
   return ref;
 }

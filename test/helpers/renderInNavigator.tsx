@@ -5,9 +5,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { renderWithTheme } from './renderWithTheme';
+import { pause } from './wait';
 
 const Stack = createStackNavigator();
 
@@ -30,6 +30,6 @@ export async function renderInNavigator(
     </NavigationContainer>,
   );
   // The stack still runs its (empty) card transition on animation frames; let them land in act.
-  await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+  await pause(20);
   return ref;
 }

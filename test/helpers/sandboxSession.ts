@@ -1,10 +1,10 @@
 import socket from '../../src/api/socket';
-import { DEMO_CUSTOMER } from '../../sandbox/seed';
 import { login } from '../../sandbox/testing';
 import type { SessionUserRecord } from '../../sandbox/session';
 import { fakeKeyValueStorage, fakeSecureStore } from './fakes';
 import { sandboxForFile, type SandboxForFile } from './sandbox';
-import { until } from './until';
+import { waitFor } from './wait';
+import { DEMO_CUSTOMER } from './customers';
 
 export type SandboxSession = { sandbox: SandboxForFile; demo: SessionUserRecord };
 
@@ -29,7 +29,7 @@ export function sandboxSessionForFile(): SandboxSession {
     storeDemoSession(handle.demo);
     socket.pointAt(sandbox.origin, { transports: ['websocket'] });
     await socket.open();
-    await until(() => socket.connected, 'the app socket');
+    await waitFor(() => socket.connected, 'the app socket');
   });
   beforeEach(() => storeDemoSession(handle.demo));
   afterAll(() => socket.disconnect());

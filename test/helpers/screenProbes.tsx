@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
 import type { ScreenLoader } from '../../src/navigation/lazyScreen';
+import type { ScreenName } from '../../src/navigation/screens';
 
 export type Drawn = { navigation: NavigationProp<ParamListBase>; params: unknown };
 
@@ -27,14 +28,16 @@ export function probeScreen(registryName: string): ScreenLoader {
 }
 
 /**
- * The navigators' screen access with a probe under every registry name, for
+ * The navigators' screen access with a probe under every registry name but the `real` ones, for
  * `jest.mock('<path>/navigation/screens', () => jest.requireActual('<path>/screenProbes').probedScreens())`:
- * the navigators, their routes and options stay the app's own.
+ * the navigators, their routes and options stay the app's own, and so do the screens under test.
  */
-export function probedScreens() {
+export function probedScreens(real: readonly ScreenName[] = []) {
   const actual = jest.requireActual('../../src/navigation/screens');
   const registry = Object.fromEntries(
-    Object.keys(actual.screenRegistry).map(name => [name, probeScreen(name)]),
+    Object.entries(actual.screenRegistry as Record<ScreenName, ScreenLoader>).map(
+      ([name, load]) => [name, real.includes(name as ScreenName) ? load : probeScreen(name)],
+    ),
   );
   return { ...actual, ...actual.createScreens(registry) };
 }

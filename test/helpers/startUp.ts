@@ -1,6 +1,6 @@
-import { waitFor } from '@testing-library/react-native';
 import ChainsStore from '../../src/stores/ChainsStore';
 import { fakeRemoteConfig } from './fakes';
+import { waitFor } from './wait';
 
 /**
  * Forgets the chain's app info call of an earlier start in this file, so that `startUpSettled`

@@ -2,7 +2,7 @@ import AppSocket from '../../api/socket';
 import type { FillinDetailsParams } from '../../navigation/types';
 import { PaymentStore, StationStore } from '../../stores';
 import { recordingServerForFile } from '../../../test/helpers/recordingServer';
-import { held, until } from '../../../test/helpers/until';
+import { held, waitFor } from '../../../test/helpers/wait';
 import { FillinDetailsModel } from './FillinDetailsModel';
 
 const server = recordingServerForFile();
@@ -36,11 +36,11 @@ test('looks the station up as its id changes, and keeps the answer of the latest
   model.follow({ fillinId: 9, stationId: 2 });
   // A redraw with the same id asks nothing again.
   model.follow({ fillinId: 9, stationId: 2 });
-  await until(() => model.station?.id === 2, 'the second station');
+  await waitFor(() => model.station?.id === 2, 'the second station');
 
   // The first id's answer comes last and is dropped.
   first.release();
-  await until(() => (StationStore.getStationyId.result || {}).data?.id === 1, 'the first answer');
+  await waitFor(() => (StationStore.getStationyId.result || {}).data?.id === 1, 'the first answer');
   expect(model.station).toEqual({ id: 2, name: 'Posto 2' });
   expect(stationAsked()).toEqual(['1', '2']);
 });
@@ -66,12 +66,12 @@ test('a fill-in that has just ended follows its rewards until the screen goes, a
   expect(AppSocket.listenerCount(channel)).toBe(1);
   // The route names the station and the attendant, which are looked up.
   expect(recorded.set).toEqual([{ stationId: 1, attendantId: 3 }]);
-  await until(() => stationAsked().length === 1, 'the station lookup');
+  await waitFor(() => stationAsked().length === 1, 'the station lookup');
 
   model.leave();
   expect(AppSocket.listenerCount(channel)).toBe(0);
   methods.release();
-  await until(() => PaymentStore.getPaymentMethods.success, 'the payment methods');
+  await waitFor(() => PaymentStore.getPaymentMethods.success, 'the payment methods');
   expect(model.methods).toBeUndefined();
   expect(model.pixChoiceShown).toBe(false);
 });

@@ -5,8 +5,9 @@ import { theme } from '../../config/theme';
 import type { FillinRecord } from '../../stores/FillinStore';
 import { recordingServerForFile } from '../../../test/helpers/recordingServer';
 import { renderWithTheme } from '../../../test/helpers/renderWithTheme';
-import { waitForCheck as waitFor } from '../../../test/helpers/waitForCheck';
 import { FillinInfo } from './FillinInfo';
+import { waitFor } from '../../../test/helpers/wait';
+import { shown } from '../../../test/helpers/screen';
 
 // The figures section of the fill-in details, against a loopback server that holds the fill-in's
 // cashback coupons: what the message card says, the cashback row and the coupons' barcodes.
@@ -177,6 +178,6 @@ test.each(cases)('%s', async (_case, c) => {
   } else {
     expect(screen.getByTestId('fillin-info-Cashback-value')).toHaveTextContent(c.cashback);
   }
-  expect(screen.queryByTestId('fillin-info-Pontos') !== null).toBe((c.points ?? 0) > 0);
+  expect(shown('fillin-info-Pontos')).toBe((c.points ?? 0) > 0);
   expect(shownBarcodes()).toEqual(c.barcodes);
 });

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { fakeAppState, fakeWebView } from '../../../test/helpers/fakes';
-import { waitFor } from '../../../test/helpers/inAct';
 import { recordingServerForFile } from '../../../test/helpers/recordingServer';
 import { renderWithTheme } from '../../../test/helpers/renderWithTheme';
 import type { HoseRecord } from '../../api/fillinProtocol';
 import ChainsStore from '../../stores/ChainsStore';
 import type { AdvertisementRecord } from '../../stores/AdvertisementStore';
 import { AdvertisementView } from './AdvertisementView';
+import { pause, waitFor } from '../../../test/helpers/wait';
 
 const server = recordingServerForFile();
 afterEach(() => ChainsStore.setChain({}));
@@ -78,7 +78,7 @@ test('without a chosen hose (a regained fill-in) a view is not reported', async 
   ChainsStore.setChain({ useAdvertisement: true });
   await renderBox(null);
   await act(async () => fakeWebView.message('{"view":{"id":92}}', PAGE));
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  await pause(50);
   expect(server.requests).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { renderWithTheme } from '../../../test/helpers/renderWithTheme';
@@ -10,6 +10,8 @@ import { DiscountInfoView } from './DiscountInfoView';
 import { DiscountList } from './DiscountList';
 import type { ListedDiscount } from './discounts';
 import { hexOver } from '../../utils/format';
+import { press } from '../../../test/helpers/screen';
+import { advance, useFakeClock } from '../../../test/helpers/clock';
 
 const offers = (): ListedDiscount[] => [
   {
@@ -47,16 +49,16 @@ afterEach(() => {
 });
 
 test("a row of today's window counts down with the clock and stays expired", async () => {
-  jest.useFakeTimers({ now: new Date(2026, 0, 5, 9, 58, 30) });
+  useFakeClock(new Date(2026, 0, 5, 9, 58, 30));
   await renderWithTheme(<DiscountList discounts={offers()} />);
   expect(screen.getByText('1 resgate permitido (a cada 24 horas)')).toBeTruthy();
   expect(screen.getByText('Resgates ilimitados')).toBeTruthy();
   expect(screen.getByTestId('count-down')).toHaveTextContent('SOMENTE ATÉ HOJE ÀS 10:00');
-  await act(async () => jest.advanceTimersByTime(60_000));
+  await advance(60_000);
   expect(screen.getByTestId('count-down')).toHaveTextContent('SOMENTE ATÉ HOJE ÀS 10:00');
-  await act(async () => jest.advanceTimersByTime(60_000));
+  await advance(60_000);
   expect(screen.getByTestId('count-down')).toHaveTextContent('EXPIROU');
-  await act(async () => jest.advanceTimersByTime(10 * 60_000));
+  await advance(10 * 60_000);
   expect(screen.getByTestId('count-down')).toHaveTextContent('EXPIROU');
 });
 
@@ -86,7 +88,7 @@ test('the swap list opens with the no-offer row, and rows report the offer press
   expect(screen.getByText('APENAS PONTUAR')).toBeTruthy();
   expect(screen.getByText('R$ 0,00 DE DESCONTO')).toBeTruthy();
   await fireEvent.press(screen.getByText('ETANOL'));
-  await fireEvent.press(screen.getByTestId('discount-none'));
+  await press('discount-none');
   expect(chosen).toEqual([803, false]);
   expect(screen.getByText(/Seu saldo atual permite até 32 litros\./)).toBeTruthy();
 });
@@ -112,6 +114,6 @@ test('the offers view shows the chain\'s disclaimer and keeps "Continuar" off wh
     'Ofertas sujeitas a saldo.',
   );
   expect(screen.getByTestId('discount-continue')).toBeDisabled();
-  await fireEvent.press(screen.getByTestId('discount-continue'));
+  await press('discount-continue');
   expect(reserve).not.toHaveBeenCalled();
 });

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { pause } from '../../../test/helpers/inAct';
 import { renderWithTheme } from '../../../test/helpers/renderWithTheme';
 import { PumpViewContext, type PumpViewContextValue } from './contexts';
 import { PumpView } from './PumpView';
+import { pause } from '../../../test/helpers/wait';
 
 const delivering: PumpViewContextValue = {
   value: 12.5,

@@ -1,14 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import App from '../../App';
 import { navigationRef } from '../../navigation/navigationService';
 import SignUpStore from '../../stores/SignUpStore';
-import { cpfFrom } from '../../../sandbox/cpf';
-import { DELETED_CUSTOMER, DEMO_CUSTOMER, OTHER_CUSTOMER } from '../../../sandbox/seed';
 import { fakePhoneAuth } from '../../../test/helpers/fakes';
 import { sandboxForFile } from '../../../test/helpers/sandbox';
 import { freshStartUp, startUpSettled } from '../../../test/helpers/startUp';
+import {
+  DELETED_CUSTOMER,
+  DEMO_CUSTOMER,
+  OTHER_CUSTOMER,
+  newCpf,
+} from '../../../test/helpers/customers';
+import { waitFor } from '../../../test/helpers/wait';
+import { press } from '../../../test/helpers/screen';
 
 const sandbox = sandboxForFile();
 
@@ -17,7 +23,6 @@ const PLATFORM_CODE = '123456';
 
 const type = async (field: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${field}-field-input`), text);
-const press = async (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
@@ -89,7 +94,7 @@ describe('password recovery', () => {
   });
 
   test.each([
-    ['a CPF without an account', 'Usuário não encontrado', cpfFrom('700600500')],
+    ['a CPF without an account', 'Usuário não encontrado', newCpf()],
     ['a CPF with wrong check digits', 'CPF inválido', '529.982.247-20'],
   ])('%s gets "%s"', async (_, message, cpf) => {
     await openRecovery();

@@ -1,11 +1,17 @@
-import { act, fireEvent, screen, waitFor, render } from '@testing-library/react-native';
+import { act, fireEvent, screen, render } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import App from '../../App';
-import { cpfFrom } from '../../../sandbox/cpf';
-import { BLOCKED_CUSTOMER, DELETED_CUSTOMER, DEMO_CUSTOMER } from '../../../sandbox/seed';
 import ChainsStore from '../../stores/ChainsStore';
 import { sandboxForFile } from '../../../test/helpers/sandbox';
+import {
+  BLOCKED_CUSTOMER,
+  DELETED_CUSTOMER,
+  DEMO_CUSTOMER,
+  newCpf,
+} from '../../../test/helpers/customers';
+import { waitFor } from '../../../test/helpers/wait';
+import { press } from '../../../test/helpers/screen';
 
 const sandbox = sandboxForFile();
 
@@ -21,7 +27,7 @@ const type = async (field: 'cpf' | 'password', text: string) =>
 const signInWith = async (cpf: string, password: string) => {
   await type('cpf', cpf);
   await type('password', password);
-  await fireEvent.press(screen.getByTestId('login-submit'));
+  await press('login-submit');
 };
 
 /** What the login calls the sandbox saw carried, newest last. */
@@ -63,7 +69,7 @@ describe('Login', () => {
 
   test.each([
     ['a wrong password', DEMO_CUSTOMER.cpf, 'senha-errada'],
-    ['a CPF without an account', cpfFrom('300200100'), 'outra-senha'],
+    ['a CPF without an account', newCpf(), 'outra-senha'],
   ])('%s gets "Dados inválidos!" and the form keeps its text', async (_, cpf, password) => {
     await openLogin();
     await signInWith(cpf, password);
@@ -90,7 +96,7 @@ describe('Login', () => {
     expect(deleted.isDeleted).toBe(true);
     expect(screen.getByTestId('password-field-input').props.value).toBe(DELETED_CUSTOMER.password);
 
-    await fireEvent.press(screen.getByTestId('login-submit'));
+    await press('login-submit');
     await fireEvent.press(await screen.findByText('Sim, Entrar'));
     expect(await screen.findByTestId('signed-in-screen')).toBeTruthy();
     expect(deleted.isDeleted).toBe(false);
@@ -119,7 +125,7 @@ describe('Login', () => {
     await fireEvent.press(await screen.findByText('Entre em contato'));
 
     await sandbox.goOffline();
-    await fireEvent.press(screen.getByTestId('login-submit'));
+    await press('login-submit');
     expect(await screen.findByText('Dados inválidos!')).toBeTruthy();
     expect(screen.queryByText('Entre em contato')).toBeNull();
     // The button does not stay busy.

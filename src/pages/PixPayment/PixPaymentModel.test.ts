@@ -1,7 +1,7 @@
 import AppSocket from '../../api/socket';
 import { PaymentStore } from '../../stores';
 import { recordingServerForFile } from '../../../test/helpers/recordingServer';
-import { until } from '../../../test/helpers/until';
+import { waitFor } from '../../../test/helpers/wait';
 import { PixPaymentModel } from './PixPaymentModel';
 
 const server = recordingServerForFile();
@@ -19,7 +19,7 @@ test('generates once per fill-in and, when the screen goes, stops only its own l
     { setParams: jest.fn(), goBack: jest.fn() },
   );
   model.open();
-  await until(() => model.code === 'PIXCODE', 'the code');
+  await waitFor(() => model.code === 'PIXCODE', 'the code');
   // A redraw hands the same fill-in again.
   model.follow({ fillin: { id: 5 }, points: 10 });
 

@@ -4,6 +4,7 @@ import SignUpStore from '../../stores/SignUpStore';
 import { recordingServerForFile } from '../../../test/helpers/recordingServer';
 import { renderInNavigator } from '../../../test/helpers/renderInNavigator';
 import { SignUpCellNumber } from '.';
+import { press } from '../../../test/helpers/screen';
 
 // The platform's refusals of the sign-up data, as a recording server plays them: the dialog always
 // has something to say.
@@ -21,7 +22,7 @@ test.each([
     server.reply(() => ({ status: 400, body }));
     await renderInNavigator({ SignUpCellNumber, VerificationCode: View });
     await fireEvent.changeText(screen.getByTestId('cellphone-field-input'), '11987650000');
-    await fireEvent.press(screen.getByTestId('sign-up-cellphone-submit'));
+    await press('sign-up-cellphone-submit');
     expect(await screen.findByTestId('sign-up-failure-dialog-title')).toHaveTextContent('Cadastro');
     expect(screen.getByTestId('sign-up-failure-dialog-message')).toHaveTextContent(shown);
     expect(server.requests.map(request => request.path)).toEqual([

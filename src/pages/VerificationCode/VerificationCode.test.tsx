@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import App from '../../App';
 import { remoteBoolean } from '../../config/remoteConfig';
 import { navigationRef } from '../../navigation/navigationService';
 import SignUpStore from '../../stores/SignUpStore';
-import { cpfFrom } from '../../../sandbox/cpf';
 import {
   fakeAnalytics,
   fakeCrashReporter,
@@ -15,6 +14,10 @@ import {
 } from '../../../test/helpers/fakes';
 import { freshStartUp, startUpSettled } from '../../../test/helpers/startUp';
 import { sandboxForFile } from '../../../test/helpers/sandbox';
+import { newCpf } from '../../../test/helpers/customers';
+import { waitFor } from '../../../test/helpers/wait';
+import { press } from '../../../test/helpers/screen';
+import { advance, fakeClockForFile } from '../../../test/helpers/clock';
 
 const sandbox = sandboxForFile();
 
@@ -23,14 +26,12 @@ const CELLPHONE = '11987651234';
 const FIREBASE_CODE = '654321';
 const PLATFORM_CODE = '123456';
 
-let nextCpf = 600500400;
-
 /**
  * The code step as the cellphone step leaves it: the sign-up data is with the platform (which sent
  * its own SMS), and the screen opens with the route params of the wizard.
  */
 async function openCodeStep() {
-  const cpf = cpfFrom(String((nextCpf += 1)));
+  const cpf = newCpf();
   freshStartUp();
   await render(<App />);
   await screen.findByTestId('signed-out-screen');
@@ -62,7 +63,7 @@ const confirmErrors = () =>
 
 const submit = async (code: string) => {
   await fireEvent.changeText(screen.getByTestId('code-field-input'), code);
-  await fireEvent.press(screen.getByTestId('code-submit'));
+  await press('code-submit');
 };
 
 const isDisabled = (testID: string) =>
@@ -179,7 +180,7 @@ describe('VerificationCode', () => {
     const cpf = await openCodeStep();
     expect(remoteBoolean('whatsapp')).toBe(true);
     await act(async () => SignUpStore.stopTimer());
-    await fireEvent.press(screen.getByTestId('resend-whatsapp'));
+    await press('resend-whatsapp');
     // The window starts again once the platform has sent it.
     await waitFor(() => expect(SignUpStore.ticking).toBe(true));
     expect(smsTo(cpf).at(-1)).toMatchObject({ sendType: 'whatsapp' });
@@ -224,14 +225,7 @@ describe('VerificationCode', () => {
 });
 
 describe('VerificationCode resend window', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-
-  const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  fakeClockForFile();
 
   test('opening starts 60 seconds that outlive the screen and hold back "Enviar código"', async () => {
     await openCodeStep();
@@ -257,7 +251,7 @@ describe('VerificationCode resend window', () => {
     await advance(60000);
     const release = fakePhoneAuth.holdSends();
     for (let tap = 0; tap < 3; tap += 1) {
-      await fireEvent.press(screen.getByTestId('resend-sms'));
+      await press('resend-sms');
     }
     expect(isDisabled('resend-sms')).toBe(true);
     await act(async () => release());
@@ -269,7 +263,7 @@ describe('VerificationCode resend window', () => {
     await openCodeStep();
     await advance(60000);
     expect(isDisabled('resend-sms')).toBe(false);
-    await fireEvent.press(screen.getByTestId('resend-sms'));
+    await press('resend-sms');
     await waitFor(() => expect(fakePhoneAuth.state.sent).toHaveLength(2));
     await waitFor(() => expect(SignUpStore.ticking).toBe(true));
     expect(SignUpStore.remainingTime).toBe(60);
@@ -284,7 +278,7 @@ describe('VerificationCode resend window', () => {
 
     // The service is out of the road now: "SMS" asks the platform, which does not answer.
     await sandbox.goOffline();
-    await fireEvent.press(screen.getByTestId('resend-sms'));
+    await press('resend-sms');
     expect(await screen.findByText('Erro do servidor')).toBeTruthy();
     expect(SignUpStore.ticking).toBe(false);
     expect(screen.queryByTestId('resend-countdown')).toBeNull();

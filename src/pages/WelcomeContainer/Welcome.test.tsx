@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import App from '../../App';
@@ -11,6 +11,7 @@ import { freshStartUp, startUpSettled } from '../../../test/helpers/startUp';
 import { sandboxForFile } from '../../../test/helpers/sandbox';
 import { renderWithTheme } from '../../../test/helpers/renderWithTheme';
 import { FullWidthImage } from './FullWidthImage';
+import { waitFor } from '../../../test/helpers/wait';
 
 const sandbox = sandboxForFile();
 

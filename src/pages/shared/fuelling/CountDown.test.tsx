@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { renderWithTheme } from '../../../../test/helpers/renderWithTheme';
 import { PaymentStore } from '../../../stores';
 import { CountDown } from './CountDown';
+import { advance, fakeClockForFile } from '../../../../test/helpers/clock';
 
 const NOW = new Date(2026, 11, 26, 15, 0, 0).getTime();
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -11,11 +12,9 @@ const ago = (ms: number) => new Date(NOW - ms).toISOString();
 const time = () => screen.getByTestId('pix-count-down-time');
 const barWidth = () =>
   StyleSheet.flatten(screen.getByTestId('pix-count-down-bar').props.style).width;
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const openIds = () => PaymentStore.activePayments.map(payment => payment.id);
 
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+fakeClockForFile(() => NOW);
 
 test('ticks down once a second from the time left and, at 00:00, leaves the open payments', async () => {
   const payment = { id: 7, createdAt: ago(9 * 60_000 + 30_000), status: 'ATIVA' as const };

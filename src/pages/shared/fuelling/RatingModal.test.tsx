@@ -5,7 +5,9 @@ import { recordingServerForFile } from '../../../../test/helpers/recordingServer
 import { renderWithTheme } from '../../../../test/helpers/renderWithTheme';
 import { ChainsStore, RatingStore, RuleStore } from '../../../stores';
 import { RatingModal, type RatingModalProps } from './RatingModal';
-import { waitForCheck as waitFor } from '../../../../test/helpers/waitForCheck';
+import { waitFor } from '../../../../test/helpers/wait';
+import { press } from '../../../../test/helpers/screen';
+import { advance, useFakeClock } from '../../../../test/helpers/clock';
 
 const server = recordingServerForFile();
 
@@ -49,8 +51,7 @@ async function openDialog(props: Partial<RatingModalProps> = {}) {
 
 const face = (side: 'station' | 'attendant', rating: number) =>
   act(async () => fireEvent(screen.getByTestId(`rating-${side}-${rating}`), 'pressIn'));
-const tick = (side: 'station' | 'attendant', id: number) =>
-  act(async () => fireEvent.press(screen.getByTestId(`rating-${side}-reason-${id}`)));
+const tick = (side: 'station' | 'attendant', id: number) => press(`rating-${side}-reason-${id}`);
 const offered = (side: 'station' | 'attendant') =>
   screen
     .queryAllByTestId(new RegExp(`^rating-${side}-reason-`), { includeHiddenElements: true })
@@ -60,7 +61,7 @@ const expanded = (side: 'station' | 'attendant') =>
     .accessibilityState.expanded;
 
 async function send() {
-  await act(async () => fireEvent.press(screen.getByTestId('rating-send')));
+  await press('rating-send');
   await waitFor(() => !RatingStore.postRating.loading && posts().length > 0, 'the post');
 }
 
@@ -181,7 +182,7 @@ describe('declining and the mandatory mode', () => {
     expect(onAvoid).not.toHaveBeenCalled();
     expect(screen.getByTestId('rating-send')).toBeEnabled();
 
-    await act(async () => fireEvent.press(screen.getByTestId('rating-decline')));
+    await press('rating-decline');
     expect(onAvoid).toHaveBeenCalledTimes(1);
   });
 
@@ -229,7 +230,7 @@ describe('declining and the mandatory mode', () => {
     );
     expect(screen.getByTestId('rating-send')).toBeEnabled();
     expect(screen.getByTestId('rating-close')).toHaveTextContent('Fechar');
-    await act(async () => fireEvent.press(screen.getByTestId('rating-close')));
+    await press('rating-close');
     expect(onAvoid).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
   });
@@ -250,13 +251,13 @@ describe('declining and the mandatory mode', () => {
 
   test('outside the mandatory mode the backdrop declines once the sheet has slid away', async () => {
     const { onAvoid } = await openDialog();
-    jest.useFakeTimers();
+    useFakeClock();
     try {
       await act(async () =>
         fireEvent(screen.getByTestId('rating-modal-backdrop'), 'responderRelease'),
       );
       expect(onAvoid).not.toHaveBeenCalled();
-      await act(() => jest.advanceTimersByTime(500));
+      await advance(500);
       expect(onAvoid).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();

@@ -4,17 +4,16 @@ import { Linking } from 'react-native';
 import App from '../../../App';
 import { Config } from '../../../config/env';
 import SignUpStore from '../../../stores/SignUpStore';
-import { cpfFrom } from '../../../../sandbox/cpf';
-import { DELETED_CUSTOMER, DEMO_CUSTOMER } from '../../../../sandbox/seed';
 import { fakeKeyValueStorage, fakePhoneAuth } from '../../../../test/helpers/fakes';
-import { waitFor } from '../../../../test/helpers/inAct';
 import { sandboxForFile } from '../../../../test/helpers/sandbox';
+import { DELETED_CUSTOMER, DEMO_CUSTOMER, newCpf } from '../../../../test/helpers/customers';
+import { waitFor } from '../../../../test/helpers/wait';
+import { press } from '../../../../test/helpers/screen';
 
 const sandbox = sandboxForFile();
 
 const type = async (field: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${field}-field-input`), text);
-const press = async (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const valueOf = (field: string) => screen.getByTestId(`${field}-field-input`).props.value;
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
@@ -24,9 +23,6 @@ const openWizard = async () => {
   await fireEvent.press(await screen.findByTestId('welcome-sign-up'));
   await screen.findByTestId('sign-up-cpf-screen');
 };
-
-let nextCpf = 400300200;
-const newCpf = () => cpfFrom(String((nextCpf += 1)));
 
 /** Through the CPF, name and password steps with valid entries, up to the cellphone step. */
 const reachCellphoneStep = async (cpf: string, name = 'Maria da Silva') => {
