@@ -51,6 +51,39 @@ export function AnimatedNumbers({
   const { integer, decimal } = splitNumber(number);
   const measured = digitHeight > 0;
 
+  // A live figure is drawn again at each pump update: what does not depend on the number is made
+  // once, so an update draws the label and the changed digits only.
+  const measure = useMemo(
+    () => (
+      // Measured once, outside the visible screen: the height of one digit in this font.
+      <Text
+        style={[fontStyle, styles.measure]}
+        onLayout={
+          measured
+            ? undefined
+            : (event: LayoutChangeEvent) => setDigitHeight(event.nativeEvent.layout.height)
+        }
+        accessible={false}
+        testID={`${testID}-measure`}
+      >
+        0
+      </Text>
+    ),
+    [fontStyle, measured, testID],
+  );
+  const separator = useMemo(
+    () => (
+      <Text style={fontStyle} testID={`${testID}-separator`}>
+        .
+      </Text>
+    ),
+    [fontStyle, testID],
+  );
+  const rowStyle = useMemo(
+    () => [styles.row, measured ? { height: digitHeight } : styles.unmeasured],
+    [measured, digitHeight],
+  );
+
   const rollers = (part: string, name: string) =>
     [...part].map((character, index) => {
       const place = part.length - 1 - index;
@@ -67,21 +100,9 @@ export function AnimatedNumbers({
 
   return (
     <View>
-      {/* Measured once, outside the visible screen: the height of one digit in this font. */}
-      <Text
-        style={[fontStyle, styles.measure]}
-        onLayout={(event: LayoutChangeEvent) => {
-          if (!measured) {
-            setDigitHeight(event.nativeEvent.layout.height);
-          }
-        }}
-        accessible={false}
-        testID={`${testID}-measure`}
-      >
-        0
-      </Text>
+      {measure}
       <View
-        style={[styles.row, measured ? { height: digitHeight } : styles.unmeasured]}
+        style={rowStyle}
         accessible
         accessibilityLabel={disabledDecimal ? integer : `${integer}.${decimal}`}
         testID={testID}
@@ -89,9 +110,7 @@ export function AnimatedNumbers({
         {rollers(integer, 'integer')}
         {disabledDecimal ? null : (
           <>
-            <Text style={fontStyle} testID={`${testID}-separator`}>
-              .
-            </Text>
+            {separator}
             {rollers(decimal, 'decimal')}
           </>
         )}
@@ -147,6 +166,19 @@ const DigitRoller = memo(function DigitColumn({
     return () => roll.stop();
   }, [digit, position]);
 
+  // The same element whatever the digit: a new digit only moves the column (the effect above), so
+  // React leaves the column and its animated view as they are instead of drawing them again.
+  const column = useMemo(
+    () => (
+      <View style={columnStyle}>
+        <Animated.View style={rollStyle} testID={testID}>
+          {digits}
+        </Animated.View>
+      </View>
+    ),
+    [columnStyle, rollStyle, testID, digits],
+  );
+
   if (digit < 0) {
     // Not a digit (no caller passes one): drawn as it stands.
     return (
@@ -155,13 +187,7 @@ const DigitRoller = memo(function DigitColumn({
       </Text>
     );
   }
-  return (
-    <View style={columnStyle}>
-      <Animated.View style={rollStyle} testID={testID}>
-        {digits}
-      </Animated.View>
-    </View>
-  );
+  return column;
 });
 
 const styles = StyleSheet.create({
