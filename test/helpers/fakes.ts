@@ -17,6 +17,7 @@ import { fakePhoneAuth } from '../../src/platform/phoneAuth/fake';
 import { fakeRemoteConfig } from '../../src/platform/remoteConfig/fake';
 import { fakeSecureStore } from '../../src/platform/secureStore/fake';
 import { fakeSettings } from '../../src/platform/settings/fake';
+import { fakeSlider } from '../../src/platform/slider/fake';
 import { fakeKeyValueStorage } from '../../src/platform/storage/fake';
 import { fakeLinking } from '../../src/platform/linking/fake';
 import { fakePlayServices } from '../../src/platform/playServices/fake';
@@ -42,6 +43,7 @@ export {
   fakeRemoteConfig,
   fakeSecureStore,
   fakeSettings,
+  fakeSlider,
   fakeKeyValueStorage,
   fakeLinking,
   fakePlayServices,
@@ -68,6 +70,7 @@ export function resetFakes(): void {
   fakeRemoteConfig.reset();
   fakeSecureStore.reset();
   fakeSettings.reset();
+  fakeSlider.reset();
   fakeKeyValueStorage.reset();
   fakeLinking.reset();
   fakePlayServices.reset();

@@ -73,6 +73,7 @@ jest.mock('../../src/platform/playServices', () =>
 jest.mock('../../src/platform/webView', () =>
   jest.requireActual('../../src/platform/webView/fake'),
 );
+jest.mock('../../src/platform/slider', () => jest.requireActual('../../src/platform/slider/fake'));
 
 jest.mock(
   'react-native-safe-area-context',
