@@ -1,12 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { Button, SuccessModal } from '../../components';
 import type { FillinDetailsRoutes } from '../../navigation/types';
 import { RatingModal } from '../shared/fuelling/RatingModal';
+import { useScreenModel } from '../shared/useScreenModel';
 import { FillinDetailsModel } from './FillinDetailsModel';
 import { FillinInfo } from './FillinInfo';
 import { PayomentInfo } from './PaymentInfo';
@@ -24,7 +25,7 @@ type Props = StackScreenProps<FillinDetailsRoutes, 'FillinDetails'>;
  */
 function FillinDetails({ navigation, route }: Props) {
   const theme = useTheme();
-  const [model] = useState(
+  const model = useScreenModel(
     () =>
       new FillinDetailsModel(route.params, {
         setParams: params => navigation.setParams(params),
@@ -34,12 +35,8 @@ function FillinDetails({ navigation, route }: Props) {
         },
         close: () => navigation.goBack(),
       }),
+    route.params,
   );
-  useEffect(() => {
-    model.open();
-    return () => model.leave();
-  }, [model]);
-  useEffect(() => model.follow(route.params), [model, route.params]);
 
   const { isNew, fillin, params, rating } = model;
 

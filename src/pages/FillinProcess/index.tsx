@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled, { useTheme } from 'styled-components/native';
 import { StatusEnum } from '../../api/fillinProtocol';
@@ -11,6 +11,7 @@ import { CheckAnimation } from './CheckAnimation';
 import { DiscountInfoContext, PumpViewContext, SelectFuelAndLimitContext } from './contexts';
 import { DiscountInfoView } from './DiscountInfoView';
 import { FillinSession, PUMP_STATES } from './FillinSession';
+import { useScreenModel } from '../shared/useScreenModel';
 import { handOverToDetails } from './handOver';
 import { InstabilityNotice } from './InstabilityNotice';
 import { PumpView } from './PumpView';
@@ -30,7 +31,8 @@ export default function FillinProcess({ navigation, route }: Props) {
   const labels = useRef(findAppLabel);
   labels.current = findAppLabel;
 
-  const [session] = useState(() => {
+  // The session is the opening's: it takes the params once and does not follow later changes.
+  const session = useScreenModel(() => {
     // A pushed message or a link may open the route with anything: the code is read as text.
     const params: Partial<Props['route']['params']> = route.params ?? {};
     return new FillinSession(
@@ -44,12 +46,7 @@ export default function FillinProcess({ navigation, route }: Props) {
         onFinished: reserve => handOverToDetails(navigation, reserve),
       },
     );
-  });
-
-  useEffect(() => {
-    session.open().catch(() => undefined);
-    return () => session.leave();
-  }, [session]);
+  }, route.params);
 
   const leaveForHome = useCallback(() => {
     session.dismissError();

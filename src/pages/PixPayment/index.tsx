@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import noImage from '../../../assets/no_image.png';
@@ -19,6 +19,7 @@ import { CodeBox } from '../shared/fuelling/CodeBox';
 import { PixArt } from '../shared/fuelling/pictures';
 import { RatingModal } from '../shared/fuelling/RatingModal';
 import { copyLabel, useCopy } from '../shared/fuelling/useCopy';
+import { useScreenModel } from '../shared/useScreenModel';
 import { HowItWorksModal } from './HowItWorksModal';
 import { PixPaymentModel } from './PixPaymentModel';
 
@@ -31,18 +32,14 @@ type Props = StackScreenProps<FillinDetailsRoutes, 'PixPayment'>;
  */
 function PixPayment({ navigation, route }: Props) {
   const theme = useTheme();
-  const [model] = useState(
+  const model = useScreenModel(
     () =>
       new PixPaymentModel(route.params, {
         setParams: params => navigation.setParams(params),
         goBack: () => navigation.goBack(),
       }),
+    route.params,
   );
-  useEffect(() => {
-    model.open();
-    return () => model.leave();
-  }, [model]);
-  useEffect(() => model.follow(route.params), [model, route.params]);
 
   const { code, confirmed, failure, fillin, rating } = model;
   const { station, points } = model.params;
