@@ -35,3 +35,10 @@ export function findOr404<T extends { id: unknown }>(list: T[], id: unknown, mes
 }
 
 export const round2 = (value: number): number => Math.round(value * 100) / 100;
+
+/** Text made safe to stand in the markup of the sandbox's own pages. */
+export const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    char => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char,
+  );

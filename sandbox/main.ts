@@ -15,6 +15,7 @@ async function main(): Promise<void> {
   );
   console.log(`  Código de verificação por SMS: ${settings.smsCode}`);
   console.log(`  Push para a prévia: POST ${origin}/sandbox/push (veja o README)`);
+  console.log(`  Mensagens ao atendimento: ${origin}/sandbox/support`);
 
   let closing = false;
   const stop = () => {

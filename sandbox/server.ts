@@ -18,6 +18,7 @@ import { registerOnboarding } from './routes/onboarding';
 import { registerPoints } from './routes/points';
 import { registerProfile } from './routes/profile';
 import { registerPush } from './routes/push';
+import { registerSupportDesk } from './routes/supportDesk';
 import { PixTracker, registerPixPage } from './pix';
 import { createSeed } from './seed';
 import { loadSettings, type SandboxSettings } from './settings';
@@ -202,6 +203,7 @@ async function buildApp(sandbox: Sandbox, options: SandboxOptions, log: (line: s
   registerExternal(app, sandbox);
   registerPush(app, sandbox);
   registerPixPage(app, sandbox, pix);
+  registerSupportDesk(app, sandbox);
 
   if (options.webRoot) {
     app.register(fastifyStatic, {

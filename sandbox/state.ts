@@ -295,6 +295,8 @@ export type Notification = {
   title: string;
   send_at: string;
   body: string;
+  /** Set by the customer's read report (`messageId`, `isRead`), and returned with the record. */
+  isRead: boolean;
 };
 
 export type Tag = { id: number; customerId: string; name: string; canRedeemLuckyNumber: boolean };

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Sandbox } from '../http';
+import { escapeHtml, type Sandbox } from '../http';
 import { refreshPayment } from './status';
 import type { PixTracker } from './tracker';
 import { timeLeft } from './validity';
@@ -9,12 +9,6 @@ import { timeLeft } from './validity';
 // sandbox.
 
 export const PIX_PAGE_PATH = '/sandbox/pix';
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    char => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char,
-  );
 
 /** The open payments, newest first, as rows of the PIX page. */
 function pixPage(sandbox: Sandbox): string {

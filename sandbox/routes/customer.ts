@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ensureSelf, signedIn } from '../auth';
-import { badRequest, type Sandbox } from '../http';
+import { badRequest, sameId, type Sandbox } from '../http';
 import { hashPassword, verifyPassword } from '../password';
 import { body, digits, flag, id, nullableId, nullableText, openBody, text } from '../schema';
 import { closeSessions } from '../session';
@@ -244,11 +244,22 @@ export function registerCustomer(app: FastifyInstance, sandbox: Sandbox): void {
       if (entry.dispatchMessageId == null && entry.messageId == null) {
         throw badRequest('Informe a mensagem (dispatchMessageId ou messageId).');
       }
+      const customerId = signedIn(request).id;
       remember(sandbox.state.inbox.dispatchMessageLogs, {
-        customerId: signedIn(request).id,
+        customerId,
         entry,
         at: new Date().toISOString(),
       });
+      // A read report marks the customer's own notification; one of another customer, or an id
+      // that names none, is logged like any report and marks nothing.
+      if (entry.isRead === true && entry.messageId != null) {
+        const read = sandbox.state.notifications.find(
+          n => n.customerId === customerId && sameId(n.id, entry.messageId),
+        );
+        if (read) {
+          read.isRead = true;
+        }
+      }
       return { data: { registered: true } };
     },
   );

@@ -290,6 +290,29 @@ function productSvg(name: string, categoryId: number | null, wide: boolean): str
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${colour}"/><circle cx="200" cy="150" r="110" fill="#FFFFFF" fill-opacity="0.12"/><g fill="#FFFFFF" transform="translate(120 70) scale(1.6)">${glyph}</g>${text(lines, 200, 300, 34, 'middle')}</svg>`;
 }
 
+// The campaigns' banners: a white glyph on the chain's green, with the campaign's title beside it.
+const CAMPAIGN_GLYPHS: Record<string, string> = {
+  'verao-premiado':
+    '<circle cx="50" cy="50" r="22"/><g stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"><path d="M50 8v12M50 80v12M8 50h12M80 50h12M20 20l9 9M71 71l9 9M80 20l-9 9M29 71l-9 9"/></g>',
+  seguranca: '<path d="M50 6l36 14v26c0 24-16 40-36 48C30 86 14 70 14 46V20z"/>',
+  'troca-de-oleo': '<path d="M50 8C38 30 24 46 24 62a26 26 0 0 0 52 0C76 46 62 30 50 8z"/>',
+  'pix-no-app': '<path d="M50 8l42 42-42 42L8 50z"/>',
+  'varnelo-cafe': CATEGORY_GLYPHS[1] as string,
+};
+
+function campaignSvg(slug: string, title: string): string {
+  const glyph = CAMPAIGN_GLYPHS[slug] ?? CATEGORY_GLYPHS[5];
+  const lines = wrap(title, 14);
+  const top = 150 - ((lines.length - 1) * 48 * 1.2) / 2 + 16;
+  const words = lines
+    .map(
+      (line, index) =>
+        `<text x="300" y="${Math.round(top + index * 48 * 1.2)}" font-family="sans-serif" font-weight="bold" font-size="48" fill="#FFFFFF">${escapeXml(line)}</text>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="300" viewBox="0 0 800 300"><rect width="800" height="300" fill="#0B6E4F"/><circle cx="150" cy="150" r="120" fill="#FFFFFF" fill-opacity="0.12"/><circle cx="740" cy="40" r="90" fill="#FFFFFF" fill-opacity="0.08"/><g fill="#FFFFFF" transform="translate(75 75) scale(1.5)">${glyph}</g>${words}</svg>`;
+}
+
 const SVG_NAME = /^([a-z0-9]+(?:-[a-z0-9]+)*)\.svg$/;
 
 export function registerExternal(app: FastifyInstance, sandbox: Sandbox): void {
@@ -324,11 +347,16 @@ export function registerExternal(app: FastifyInstance, sandbox: Sandbox): void {
     const { products, categories } = sandbox.state;
     const product = products.find(p => address(p.imagePath) || address(p.featuredImagePath));
     const category = categories.find(c => address(c.imagePath));
+    const campaign = name.startsWith('campanha-')
+      ? sandbox.state.notifications.find(n => n.body.includes(`/media/${name}.svg"`))
+      : undefined;
     const picture = product
       ? productSvg(product.name, product.categoryId, address(product.featuredImagePath))
       : category
         ? productSvg(category.name, category.id, false)
-        : placeholderSvg(name);
+        : campaign
+          ? campaignSvg(name.slice('campanha-'.length), campaign.title)
+          : placeholderSvg(name);
     return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(picture);
   };
   app.get('/media/:file', svg);
