@@ -25,3 +25,13 @@ export async function openLink(url: string): Promise<boolean> {
     return false;
   }
 }
+
+// The kinds of link a text from the platform (a notification's body, a reward's description) may
+// open: pages, e-mail and telephone. A `javascript:` address, or any other scheme, would hand the
+// text's author a way to run code or open an app the customer did not choose.
+const OPENABLE_LINK = /^(https?:\/\/|mailto:|tel:)/i;
+
+/** Whether a link found in a text from the platform may be opened when the customer taps it. */
+export function isOpenableLink(href: unknown): href is string {
+  return typeof href === 'string' && OPENABLE_LINK.test(href.trim());
+}

@@ -1,6 +1,6 @@
-import RenderHtml from '@native-html/render';
 import React from 'react';
 import { useTheme } from 'styled-components/native';
+import { HtmlView } from '../../components';
 import type { TextVariant } from '../../config/theme';
 
 export type RewardDescriptionProps = {
@@ -14,9 +14,9 @@ export type RewardDescriptionProps = {
 export default function RewardDescription({ html, width, variant }: RewardDescriptionProps) {
   const theme = useTheme();
   return (
-    <RenderHtml
-      contentWidth={width}
-      source={{ html }}
+    <HtmlView
+      width={width}
+      html={html}
       baseStyle={{
         fontSize: theme.textSizes[variant],
         color: theme.colors.subtitleText,
