@@ -70,6 +70,8 @@ const colors = {
   codeCellBorder: 'rgba(0, 0, 0, 0.2)',
   // The camera page of the pump code.
   cameraBackground: palette.black,
+  // The line under each notification of the inbox, and the highlight of a touched one.
+  rowRule: '#E5E5E5',
 };
 
 /**

@@ -21,3 +21,4 @@ export { default as ProductsStore } from './ProductsStore';
 export { default as CategoryStore } from './CategoryStore';
 export { default as RedeemedProductStore } from './RedeemedProductStore';
 export { default as VisitedPlaceStore } from './VisitedPlaceStore';
+export { default as NotificationStore } from './NotificationStore';

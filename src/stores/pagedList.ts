@@ -70,6 +70,7 @@ export class PagedList<Row> {
       footerRefreshing: computed,
       canAskMore: computed,
       append: action,
+      replace: action,
       reset: action,
       begin: action,
       settle: action,
@@ -115,6 +116,14 @@ export class PagedList<Row> {
   /** Appends: the old rows, then the given ones, in a new list. */
   append(rows: Row[]): void {
     this.rows = [...this.rows, ...rows];
+  }
+
+  /**
+   * Puts new versions of the rows shown in their place (a row marked read), keeping the page, the
+   * count and any page on its way.
+   */
+  replace(rows: Row[]): void {
+    this.rows = rows;
   }
 
   /** Empties the list and drops the pages on their way, without asking for any (sign-out). */

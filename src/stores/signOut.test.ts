@@ -11,6 +11,7 @@ import PaymentStore from './PaymentStore';
 import RatingStore from './RatingStore';
 import RedeemedProductStore from './RedeemedProductStore';
 import DispatchMessageStore from './DispatchMessageStore';
+import NotificationStore from './NotificationStore';
 import { isResetAtSignOut, requestsOf } from './sessionReset';
 import SigninStore from './SigninStore';
 import SignUpStore from './SignUpStore';
@@ -103,6 +104,9 @@ async function fillEveryStore() {
   await CategoryStore.requestCategories();
   await RedeemedProductStore.requestRedeemedProducts();
   await VisitedPlaceStore.requestVisitedPlaces();
+  await NotificationStore.requestNotifications({ take: 15, skip: 0 });
+  await NotificationStore.requestNotification(7);
+  NotificationStore.inbox.append([{ id: 7, title: 'Pontos em dobro' }]);
 }
 
 describe('sign-out', () => {
@@ -208,6 +212,7 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
   CategoryStore: {},
   RedeemedProductStore: {},
   VisitedPlaceStore: {},
+  NotificationStore: { notifications: [] },
 };
 
 describe('every store at sign-out', () => {

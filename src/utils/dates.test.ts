@@ -1,4 +1,11 @@
-import { formatDate, formatLitres, formatRelative, formatTime, formatWeekday } from './format';
+import {
+  formatDate,
+  formatFromNow,
+  formatLitres,
+  formatRelative,
+  formatTime,
+  formatWeekday,
+} from './format';
 import { fakeClockForFile } from '../../test/helpers/clock';
 
 describe('dates and litres of a fill-in card', () => {
@@ -9,6 +16,8 @@ describe('dates and litres of a fill-in card', () => {
     expect(formatDate(thursday)).toBe('24/12/2026');
     expect(formatTime(thursday)).toBe('14:05');
     expect(formatRelative(thursday)).toBe('Há 2 dias');
+    expect(formatFromNow(thursday)).toBe('há 2 dias');
+    expect(formatFromNow(new Date(2026, 11, 26, 8, 0).toISOString())).toBe('há 2 horas');
     expect(formatWeekday(thursday)).toBe('quinta-feira');
   });
 
@@ -21,8 +30,9 @@ describe('dates and litres of a fill-in card', () => {
       formatDate(value),
       formatTime(value),
       formatRelative(value),
+      formatFromNow(value),
       formatWeekday(value),
-    ]).toEqual([text, text, text, text]);
+    ]).toEqual([text, text, text, text, text]);
   });
 
   test.each([

@@ -112,9 +112,11 @@ export const formatDate = (value?: string | null): string =>
 /** "14:05". */
 export const formatTime = (value?: string | null): string => local(value)?.format('HH:mm') ?? '';
 
+/** "há 2 horas": the time from then to now, as the date library writes it in Portuguese. */
+export const formatFromNow = (value?: string | null): string => local(value)?.fromNow() ?? '';
+
 /** "Há 2 dias": the time from then to now, with a capital first letter. */
-export const formatRelative = (value?: string | null): string =>
-  capitalize(local(value)?.fromNow() ?? '');
+export const formatRelative = (value?: string | null): string => capitalize(formatFromNow(value));
 
 /** "quinta-feira": the full weekday name, in lower case. */
 export const formatWeekday = (value?: string | null): string =>

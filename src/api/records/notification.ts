@@ -8,6 +8,8 @@ export type NotificationRecord = {
   send_at?: string;
   /** HTML text. */
   body?: string;
+  /** Whether the customer has read it; a platform that does not say leaves it out. */
+  isRead?: boolean;
 };
 
 /** A report about a push message: received, opened, or a notification read (`messageId`). */

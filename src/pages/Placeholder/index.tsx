@@ -34,8 +34,6 @@ const PLACEHOLDERS = {
     ],
   },
   Statement: { title: 'Extrato' },
-  Notifications: { title: 'Notificações' },
-  NotificationView: { title: 'Notificação' },
   MessageContainer: { title: 'Enviar mensagem' },
 
   FillinDetails: { title: 'Detalhes do abastecimento' },

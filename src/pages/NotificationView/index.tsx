@@ -1,0 +1,94 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+import { ButtonCustom, HtmlView, Shimmer, Styled, WarningText } from '../../components';
+import type { HomeStackParamList } from '../../navigation/types';
+import { NotificationViewModel } from './NotificationViewModel';
+
+type Props = StackScreenProps<HomeStackParamList, 'NotificationView'>;
+
+const BODY_PADDING = 12;
+
+/**
+ * One notification: its title on a grey band and its HTML body laid out to the window, reported to
+ * the platform as read. Opened by a push with an id alone, it loads the notification first.
+ */
+function NotificationView({ navigation, route }: Props) {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const [model] = useState(
+    () =>
+      new NotificationViewModel(route.params, {
+        setParams: params => navigation.setParams(params),
+      }),
+  );
+  useEffect(() => {
+    model.open();
+    return () => model.leave();
+  }, [model]);
+  useEffect(() => model.follow(route.params), [model, route.params]);
+
+  if (model.loading) {
+    return (
+      <View style={[styles.screen, { backgroundColor: theme.colors.white }]}>
+        <Shimmer height="100%" testID="notification-view-loading" />
+      </View>
+    );
+  }
+  if (model.failure) {
+    return (
+      <View
+        style={[styles.screen, styles.failure, { backgroundColor: theme.colors.white }]}
+        testID="notification-view-failure"
+      >
+        <WarningText variant="base">{model.failure}</WarningText>
+        <ButtonCustom
+          title="Tentar novamente"
+          type="outline"
+          onPress={() => model.retry()}
+          containerStyle={styles.retry}
+          testID="notification-view-retry"
+        />
+      </View>
+    );
+  }
+  const { notification } = model;
+  return (
+    <ScrollView
+      style={[styles.screen, { backgroundColor: theme.colors.white }]}
+      testID="notification-view"
+    >
+      <View style={[styles.band, { backgroundColor: theme.colors.card }]}>
+        <Styled.Text
+          bold
+          variant="large"
+          align="justify"
+          color={theme.colors.black21}
+          testID="notification-view-title"
+        >
+          {notification?.title ?? ''}
+        </Styled.Text>
+      </View>
+      <View style={styles.body}>
+        <HtmlView
+          html={notification?.body ?? ''}
+          width={width - 2 * BODY_PADDING}
+          baseStyle={{ color: theme.colors.black21, fontSize: theme.textSizes.body }}
+          testID="notification-view-body"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+export default observer(NotificationView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { padding: 8 },
+  body: { padding: BODY_PADDING },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  retry: { marginTop: 16, width: '70%' },
+});

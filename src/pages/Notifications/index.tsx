@@ -1,0 +1,93 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+import {
+  ButtonCustom,
+  EmptyStateAnimation,
+  ErrorStateAnimation,
+  PagedFlatList,
+  Styled,
+  usePagedList,
+} from '../../components';
+import type { HomeStackParamList } from '../../navigation/types';
+import { NotificationStore } from '../../stores';
+import { inboxShows } from './inbox';
+import { NotificationRow } from './NotificationRow';
+
+type Props = StackScreenProps<HomeStackParamList, 'Notifications'>;
+
+export const FAILURE_TEXT = 'Não foi possível concluir a consulta. Volte e tente novamente!';
+
+/**
+ * The customer's notifications in the server's order, fifteen at a time as the list scrolls, with
+ * pull to refresh; a row opens its notification. A failed first page shows the failure and a way to
+ * ask again; a failed later page, a link under the rows.
+ */
+function Notifications({ navigation }: Props) {
+  const theme = useTheme();
+  const inbox = usePagedList(NotificationStore.inbox);
+  const shows = inboxShows({
+    rows: inbox.data.length,
+    refreshing: inbox.refreshing,
+    failed: inbox.failed,
+  });
+
+  if (shows === 'failed') {
+    return (
+      <View style={[styles.screen, styles.centred, { backgroundColor: theme.colors.white }]}>
+        <View style={styles.failure} testID="notifications-failure">
+          <ErrorStateAnimation />
+          <Styled.Text bold variant="base" align="center" margin="12px 0 20px 0">
+            {FAILURE_TEXT}
+          </Styled.Text>
+          <ButtonCustom
+            title="Tentar novamente"
+            type="outline"
+            onPress={inbox.onRetry}
+            testID="notifications-retry"
+          />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.white }]} testID="notifications">
+      <PagedFlatList
+        {...inbox}
+        keyExtractor={(item, index) => String(item.id ?? `position-${index}`)}
+        renderItem={({ item }) => (
+          <NotificationRow
+            notification={item}
+            onPress={() => navigation.navigate('NotificationView', { notification: item })}
+          />
+        )}
+        ListEmptyComponent={
+          shows === 'empty' ? (
+            <View style={styles.empty} testID="notifications-empty">
+              <EmptyStateAnimation />
+              <Styled.Text bold variant="base" align="center" margin="12px 0 0 0">
+                Sem notificações
+              </Styled.Text>
+            </View>
+          ) : null
+        }
+        footerStyle={styles.footer}
+        retryLabel="Não foi possível carregar mais notificações. Tentar novamente"
+        testID="notification-list"
+      />
+    </View>
+  );
+}
+
+export default observer(Notifications);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { justifyContent: 'center' },
+  failure: { alignItems: 'center', paddingHorizontal: 24 },
+  empty: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
+  footer: { marginTop: 20, marginBottom: 30 },
+});
