@@ -41,7 +41,7 @@ export const screenRegistry = {
   Logout: () => import('../pages/Logout'),
   LuckyNumber: placeholder('LuckyNumber'),
   MapsView: placeholder('MapsView'),
-  MessageContainer: placeholder('MessageContainer'),
+  MessageContainer: () => import('../pages/MessageContainer'),
   MyCoupons: placeholder('MyCoupons'),
   NotificationView: () => import('../pages/NotificationView'),
   Notifications: () => import('../pages/Notifications'),

@@ -22,3 +22,4 @@ export { default as CategoryStore } from './CategoryStore';
 export { default as RedeemedProductStore } from './RedeemedProductStore';
 export { default as VisitedPlaceStore } from './VisitedPlaceStore';
 export { default as NotificationStore } from './NotificationStore';
+export { default as MessageStore } from './MessageStore';

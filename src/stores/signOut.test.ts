@@ -11,6 +11,7 @@ import PaymentStore from './PaymentStore';
 import RatingStore from './RatingStore';
 import RedeemedProductStore from './RedeemedProductStore';
 import DispatchMessageStore from './DispatchMessageStore';
+import MessageStore from './MessageStore';
 import NotificationStore from './NotificationStore';
 import { isResetAtSignOut, requestsOf } from './sessionReset';
 import SigninStore from './SigninStore';
@@ -107,6 +108,7 @@ async function fillEveryStore() {
   await NotificationStore.requestNotifications({ take: 15, skip: 0 });
   await NotificationStore.requestNotification(7);
   NotificationStore.inbox.append([{ id: 7, title: 'Pontos em dobro' }]);
+  await MessageStore.sendMessage({ message: 'Olá', customerId: 42 });
 }
 
 describe('sign-out', () => {
@@ -213,6 +215,8 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
   RedeemedProductStore: {},
   VisitedPlaceStore: {},
   NotificationStore: { notifications: [] },
+  // Only its request holds the customer's last message.
+  MessageStore: {},
 };
 
 describe('every store at sign-out', () => {

@@ -34,7 +34,6 @@ const PLACEHOLDERS = {
     ],
   },
   Statement: { title: 'Extrato' },
-  MessageContainer: { title: 'Enviar mensagem' },
 
   FillinDetails: { title: 'Detalhes do abastecimento' },
   PixPayment: { title: 'Pagamento' },
