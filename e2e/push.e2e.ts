@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { screenshot, signInAsDemo, startStack, type Stack } from './support';
 import { DEMO_CUSTOMER } from '../test/helpers/customers';
+import { pushToDemo, screenshot, signInAsDemo, startStack, until, type Stack } from './support';
 
 let stack: Stack;
 before(async () => {
@@ -9,34 +9,12 @@ before(async () => {
 });
 after(() => stack.close());
 
-async function until<T>(what: string, find: () => T | undefined | Promise<T | undefined>) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const found = await find();
-    if (found) {
-      return found;
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
+const push = (message: Record<string, unknown>) => pushToDemo(stack, message);
 
-/** Pushes to the demo customer once the preview listens (the stream opens beside the sign-in). */
-const push = (message: Record<string, unknown>) =>
-  until('a listening preview', async () => {
-    const response = await fetch(`${stack.origin}/sandbox/push`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ cpf: DEMO_CUSTOMER.cpf, ...message }),
-    });
-    return response.status === 200 ? response : undefined;
-  });
-
+/** The push reports (the notification view adds its read report, by `messageId`). */
 const reports = () =>
   stack.sandbox.state.inbox.dispatchMessageLogs
-    .filter(log => log.customerId === DEMO_CUSTOMER.id)
+    .filter(log => log.customerId === DEMO_CUSTOMER.id && log.entry.dispatchMessageId != null)
     .map(log => log.entry);
 
 test('a signed-in preview reports a pushed message and opens the route of a tapped one', async () => {
@@ -51,17 +29,17 @@ test('a signed-in preview reports a pushed message and opens the route of a tapp
   assert.match(token.notificationToken, /^web-/);
   assert.equal(token.baseOs, 'web');
 
-  const message = { screen: 'NotificationView', params: { notificationId: 12 } };
+  const message = { screen: 'NotificationView', params: { notificationId: 7003 } };
   await push({ ...message, opened: false });
   await until('the received report', () => reports().length === 1);
-  assert.deepEqual(reports(), [{ dispatchMessageId: 12, isReceived: true, baseOs: 'web' }]);
+  assert.deepEqual(reports(), [{ dispatchMessageId: 7003, isReceived: true, baseOs: 'web' }]);
   // A message that arrives while the app is open is reported, and opens nothing.
-  assert.equal(await page.getByTestId('placeholder-NotificationView').count(), 0);
+  assert.equal(await page.getByTestId('notification-view').count(), 0);
 
   await push({ ...message, opened: true });
-  await page.getByTestId('placeholder-NotificationView').waitFor();
+  await page.getByTestId('notification-view').waitFor();
   await until('the opened report', () => reports().length === 2);
-  assert.deepEqual(reports()[1], { dispatchMessageId: 12, isClicked: true });
+  assert.deepEqual(reports()[1], { dispatchMessageId: 7003, isClicked: true });
   await screenshot(page, 'push-opened');
 
   assert.deepEqual(consoleErrors, []);

@@ -220,3 +220,35 @@ export async function startPageStack(name: string): Promise<PageStack> {
     },
   };
 }
+
+/** Waits, polling every 100 ms for up to 10 s, until `find` gives a value, and returns it. */
+export async function until<T>(
+  what: string,
+  find: () => T | undefined | null | false | Promise<T | undefined | null | false>,
+): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const found = await find();
+    if (found) {
+      return found;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Pushes a message to the demo customer through the sandbox, as the README's curl does, once a
+ * preview listens (its stream opens beside the sign-in).
+ */
+export const pushToDemo = (stack: Stack, message: Record<string, unknown>) =>
+  until('a listening preview', async () => {
+    const response = await fetch(`${stack.origin}/sandbox/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ cpf: DEMO_CUSTOMER.cpf, ...message }),
+    });
+    return response.status === 200 ? response : undefined;
+  });

@@ -85,6 +85,8 @@ const [LABEL_REST, LABEL_FLOAT] = Platform.OS === 'android' ? [18, -13] : [-3, -
 const LABEL_RISE = [0, LABEL_FLOAT - LABEL_REST];
 const LABEL_SCALE = [1, 14 / 20];
 const LABEL_BOTTOM = Platform.OS === 'android' ? 2 : 1;
+/** Six lines of the field's text and its padding: beyond that the text scrolls. */
+const MAX_TEXT_HEIGHT = 6 * 28 + 12;
 
 /** The app's text input: floating label, optional mask, status line and icon, message. */
 export function TextField({
@@ -115,6 +117,10 @@ export function TextField({
   const [isFocused, setIsFocused] = useState(false);
   const input = useRef<TextInput | null>(null);
   const floating = isFocused || text !== '';
+  // A phone's multiline field grows with its text by itself; the preview's text area keeps the
+  // height of one line unless told, so it is given the height of what it holds, up to a few lines.
+  const growsByHand = multiline && Platform.OS === 'web';
+  const [textHeight, setTextHeight] = useState<number | undefined>(undefined);
   const position = useRef(new Animated.Value(floating ? 1 : 0)).current;
 
   useEffect(() => {
@@ -179,6 +185,13 @@ export function TextField({
           secureTextEntry={secureTextEntry}
           keyboardType={keyboardType}
           multiline={multiline}
+          onContentSizeChange={
+            growsByHand
+              ? event =>
+                  setTextHeight(Math.min(MAX_TEXT_HEIGHT, event.nativeEvent.contentSize.height))
+              : undefined
+          }
+          style={growsByHand && textHeight !== undefined ? { height: textHeight } : undefined}
           autoCapitalize={autoCapitalize}
           returnKeyType={returnKeyType}
           testID={`${testID}-input`}

@@ -15,6 +15,7 @@ import {
 import type { HomeStackParamList } from '../../navigation/types';
 import { iconFonts } from '../../platform/icons';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
+import { hexToRGBA } from '../../utils/format';
 import { initialMessageValues, messageSchema, type MessageFormValues } from './message';
 import { MessageModel } from './MessageModel';
 
@@ -54,7 +55,10 @@ function MessageContainer({ navigation }: Props) {
           onPress={() => model.openStations()}
           style={[
             styles.station,
-            { backgroundColor: theme.colors.white, shadowColor: theme.colors.black },
+            {
+              backgroundColor: theme.colors.white,
+              boxShadow: `0px 1px 4px ${hexToRGBA(theme.colors.black, 0.2)}`,
+            },
           ]}
           testID="message-station"
         >
@@ -133,10 +137,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    elevation: 2,
   },
   field: { width: '90%', marginBottom: 24 },
 });
