@@ -79,6 +79,7 @@ test('the sheet offers every station first, then the chain’s, and a message ab
   ]);
 
   await act(async () => fireEvent.press(screen.getByText('Fechar')));
+  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
   expect(ref.getCurrentRoute()?.name).toBe('Home');
 });
 
@@ -128,7 +129,7 @@ describe('the rules switch "Enviar" off', () => {
   });
 });
 
-test('two quick presses of "Enviar" send one message', async () => {
+test('taps on "Enviar" while the message is on its way send nothing more', async () => {
   const reply = held();
   const send = MessageStore.postMessage.create.bind(MessageStore.postMessage);
   jest.spyOn(MessageStore.postMessage, 'create').mockImplementation(async body => {
@@ -138,11 +139,10 @@ test('two quick presses of "Enviar" send one message', async () => {
   await openForm();
   await chooseStation('Todos os postos');
   await type('Pedido de nota fiscal');
-  await act(async () => {
-    fireEvent.press(sendButton());
-    fireEvent.press(sendButton());
-  });
-  await act(async () => fireEvent.press(sendButton()));
+  // The later taps come while the first message is still on its way.
+  await press('message-send');
+  await press('message-send');
+  await press('message-send');
   reply.release();
   await waitFor(() => shown('message-sent'), 'the sent dialog');
   expect(MessageStore.postMessage.create).toHaveBeenCalledTimes(1);

@@ -4,7 +4,8 @@
  * push's id and reported as read, and a body whose script and event attributes run nothing.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import React from 'react';
+import { Linking, View } from 'react-native';
 import Notifications from '../src/pages/Notifications';
 import NotificationView from '../src/pages/NotificationView';
 import { NotificationStore } from '../src/stores';
@@ -61,6 +62,10 @@ beforeEach(() => {
   });
 });
 afterEach(() => jest.restoreAllMocks());
+
+function Start() {
+  return <View testID="start" />;
+}
 
 async function openInbox() {
   const ref = await renderInNavigator({ Notifications, NotificationView });
@@ -132,12 +137,14 @@ describe('the inbox', () => {
   });
 
   test('a first page that fails shows the failure, also after an earlier success, and can be asked again', async () => {
-    const ref = await openInbox();
-    expect(rows()).toHaveLength(15);
+    const ref = await renderInNavigator({ Start, Notifications, NotificationView });
+    await act(async () => ref.navigate('Notifications'));
+    await waitFor(() => rows().length === 15 && idle(), 'the first page');
     await act(async () => ref.goBack());
 
     const back = await session.sandbox.goOffline();
-    await openInbox();
+    await act(async () => ref.navigate('Notifications'));
+    await waitFor(() => idle() && !NotificationStore.inbox.refreshing, 'the failed page');
     expect(shown('notifications-failure')).toBe(true);
     expect(
       screen.getByText('Não foi possível concluir a consulta. Volte e tente novamente!'),

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { ButtonCustom, HtmlView, Shimmer, Styled, WarningText } from '../../components';
@@ -29,6 +29,11 @@ function NotificationView({ navigation, route }: Props) {
     return () => model.leave();
   }, [model]);
   useEffect(() => model.follow(route.params), [model, route.params]);
+  // The renderer lays the whole text out again whenever its style changes: one style per theme.
+  const bodyStyle = useMemo(
+    () => ({ color: theme.colors.black21, fontSize: theme.textSizes.body }),
+    [theme],
+  );
 
   if (model.loading) {
     return (
@@ -75,7 +80,7 @@ function NotificationView({ navigation, route }: Props) {
         <HtmlView
           html={notification?.body ?? ''}
           width={width - 2 * BODY_PADDING}
-          baseStyle={{ color: theme.colors.black21, fontSize: theme.textSizes.body }}
+          baseStyle={bodyStyle}
           testID="notification-view-body"
         />
       </View>
