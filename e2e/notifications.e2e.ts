@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  DEMO_CUSTOMER,
-  SCRIPTED_NOTIFICATION_FLAG,
-  SCRIPTED_NOTIFICATION_ID,
-} from '../sandbox/seed';
+import { DEMO_CUSTOMER } from '../test/helpers/customers';
 import { pushToDemo, screenshot, signInAsDemo, startStack, until, type Stack } from './support';
 
 let stack: Stack;
@@ -13,6 +9,11 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack.close());
+
+/** The seeded campaign pasted with a script, event attributes and a `javascript:` link. */
+const SCRIPTED_NOTIFICATION_ID = 7022;
+/** What that code would set on the page's `window` if any of it ran. */
+const SCRIPTED_NOTIFICATION_FLAG = 'varneloInjected';
 
 /** The demo customer's notifications as the sandbox keeps them, newest first. */
 const demoNotifications = () =>

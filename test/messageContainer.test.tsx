@@ -9,11 +9,11 @@ import { View } from 'react-native';
 import MessageContainer from '../src/pages/MessageContainer';
 import { loadCustomer } from '../src/pages/HomeContainer/useHeaderLoads';
 import { GasStationsStore, MessageStore } from '../src/stores';
-import { DEMO_CUSTOMER } from '../sandbox/seed';
+import { DEMO_CUSTOMER } from './helpers/customers';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
-import { held } from './helpers/until';
-import { waitForCheck as waitFor } from './helpers/waitForCheck';
+import { press, shown } from './helpers/screen';
+import { held, pause, waitFor } from './helpers/wait';
 
 jest.setTimeout(20_000);
 
@@ -23,8 +23,6 @@ function Home() {
   return <View testID="home" />;
 }
 
-const shown = (testID: string) => screen.queryByTestId(testID) !== null;
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const sendButton = () => screen.getByTestId('message-send');
 const sendEnabled = () => sendButton().props.accessibilityState?.disabled !== true;
 const type = (text: string) =>
@@ -79,7 +77,7 @@ test('the sheet offers every station first, then the chain’s, and a message ab
   ]);
 
   await act(async () => fireEvent.press(screen.getByText('Fechar')));
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  await pause(50);
   expect(ref.getCurrentRoute()?.name).toBe('Home');
 });
 

@@ -9,18 +9,19 @@ import { Linking, View } from 'react-native';
 import Notifications from '../src/pages/Notifications';
 import NotificationView from '../src/pages/NotificationView';
 import { NotificationStore } from '../src/stores';
-import {
-  DEMO_CUSTOMER,
-  SCRIPTED_NOTIFICATION_FLAG,
-  SCRIPTED_NOTIFICATION_ID,
-} from '../sandbox/seed';
+import { DEMO_CUSTOMER } from './helpers/customers';
 import type { Notification } from '../sandbox/state';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
-import { held } from './helpers/until';
-import { waitForCheck as waitFor } from './helpers/waitForCheck';
+import { press, shown } from './helpers/screen';
+import { held, pause, waitFor } from './helpers/wait';
 
 jest.setTimeout(20_000);
+
+/** The seeded campaign pasted with a script, event attributes and a `javascript:` link. */
+const SCRIPTED_NOTIFICATION_ID = 7022;
+/** What that code would set on the page's `window` if any of it ran. */
+const SCRIPTED_NOTIFICATION_FLAG = 'varneloInjected';
 
 const session = sandboxSessionForFile();
 
@@ -28,9 +29,7 @@ const list = () => screen.getByTestId('notification-list');
 const rows = () => NotificationStore.notifications;
 const shownRows = () => screen.queryAllByTestId(/^notification-row-\d+$/);
 const idle = () => !NotificationStore.getNotifications.loading;
-const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const reachEnd = () => act(async () => fireEvent(list(), 'endReached'));
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 /** The demo customer's notifications as the sandbox keeps them, newest first. */
 const demoNotifications = () =>
@@ -226,7 +225,7 @@ describe('a notification', () => {
       expect(screen.getByTestId('notification-view-title')).toHaveTextContent(wanted?.title ?? '');
       expect(ref.getCurrentRoute()?.params).toMatchObject({ notification: { id } });
       await waitFor(() => readReports().length === reportsBefore + 1, 'the read report');
-      await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+      await pause(100);
       expect(readReports().slice(reportsBefore)).toEqual([{ messageId: id, isRead: true }]);
       expect(byId).toHaveBeenCalledTimes(1);
     },

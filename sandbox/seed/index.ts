@@ -18,7 +18,7 @@ import { seedStations } from './stations';
 
 export { BLOCKED_CUSTOMER, DELETED_CUSTOMER, DEMO_CUSTOMER, OTHER_CUSTOMER } from './customers';
 export { RTI_DOWN_COUPON_ID } from './coupons';
-export { SCRIPTED_NOTIFICATION_FLAG, SCRIPTED_NOTIFICATION_ID } from './notifications';
+export { SCRIPTED_NOTIFICATION_ID } from './notifications';
 export { PROMOTER_CODES } from './profile';
 
 export async function createSeed(options: SeedOptions): Promise<SandboxState> {

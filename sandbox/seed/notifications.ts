@@ -12,7 +12,7 @@ import type { SeededCustomers } from './customers';
 export const SCRIPTED_NOTIFICATION_ID = 7022;
 
 /** What the scripted body's code would set on the page's `window` if anything of it ran. */
-export const SCRIPTED_NOTIFICATION_FLAG = 'varneloInjected';
+const SCRIPTED_NOTIFICATION_FLAG = 'varneloInjected';
 
 /** Messages this many days old or older have been read. */
 const READ_AFTER_DAYS = 10;
