@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useFormik } from 'formik';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import {
@@ -16,6 +16,7 @@ import type { HomeStackParamList } from '../../navigation/types';
 import { iconFonts } from '../../platform/icons';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { hexToRGBA } from '../../utils/format';
+import { useScreenModel } from '../shared/useScreenModel';
 import { initialMessageValues, messageSchema, type MessageFormValues } from './message';
 import { MessageModel } from './MessageModel';
 
@@ -28,11 +29,10 @@ type Props = StackScreenProps<HomeStackParamList, 'Message'>;
 function MessageContainer({ navigation }: Props) {
   const theme = useTheme();
   const { MaterialCommunityIcons } = iconFonts;
-  const [model] = useState(() => new MessageModel({ goHome: () => navigation.navigate('Home') }));
-  useEffect(() => {
-    model.open();
-    return () => model.leave();
-  }, [model]);
+  const model = useScreenModel(
+    () => new MessageModel({ goHome: () => navigation.navigate('Home') }),
+    undefined,
+  );
 
   const form = useFormik<MessageFormValues>({
     initialValues: initialMessageValues,

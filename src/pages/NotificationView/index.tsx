@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { ButtonCustom, HtmlView, Shimmer, Styled, WarningText } from '../../components';
 import type { HomeStackParamList } from '../../navigation/types';
+import { useScreenModel } from '../shared/useScreenModel';
 import { NotificationViewModel } from './NotificationViewModel';
 
 type Props = StackScreenProps<HomeStackParamList, 'NotificationView'>;
@@ -18,17 +19,13 @@ const BODY_PADDING = 12;
 function NotificationView({ navigation, route }: Props) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const [model] = useState(
+  const model = useScreenModel(
     () =>
       new NotificationViewModel(route.params, {
         setParams: params => navigation.setParams(params),
       }),
+    route.params,
   );
-  useEffect(() => {
-    model.open();
-    return () => model.leave();
-  }, [model]);
-  useEffect(() => model.follow(route.params), [model, route.params]);
   // The renderer lays the whole text out again whenever its style changes: one style per theme.
   const bodyStyle = useMemo(
     () => ({ color: theme.colors.black21, fontSize: theme.textSizes.body }),
