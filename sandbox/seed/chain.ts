@@ -79,6 +79,14 @@ export function seedChain({ origin, chainId, daysAhead }: SeedContext) {
       isActive: false,
       chainRules: [],
     },
+    // A campaign the chain wrote no label for: its reward shows without a rule line.
+    {
+      id: 55,
+      name: 'campaign',
+      label: '',
+      isActive: true,
+      chainRules: [{ id: 5, value: 25 }],
+    },
   ];
 
   // Each chain asks its own questions; the second chain's are never this chain's customers'.

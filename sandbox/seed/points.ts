@@ -69,6 +69,11 @@ export function seedPoints(
   addTransaction(demo.id, 'marketing', 100, daysAgo(60, 8), { ruleId: 53 });
   addTransaction(demo.id, 'drawing', -200, daysAgo(6, 21));
   addTransaction(demo.id, 'referral', 50, daysAgo(90, 13), { ruleId: 52 });
+  // Older movements, so the statement goes back half a year, and a reward of a rule without label;
+  // together they leave the balance as it was.
+  addTransaction(demo.id, 'marketing', 25, daysAgo(45, 11), { ruleId: 55 });
+  addTransaction(demo.id, 'manual_addition', 35, daysAgo(160, 15));
+  addTransaction(demo.id, 'expiration', -60, daysAgo(150, 0));
   addTransaction(other.id, 'adition', 800, daysAgo(30));
   otherFillins.forEach(fillin =>
     addTransaction(other.id, 'refuel', fillin.points, fillin.createdAt, {
