@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { pullToRefresh } from '../platform/pullToRefresh';
 import { Link } from './Link';
 
 /**
@@ -40,12 +41,25 @@ export type PagedListBinding<Row> = {
 /**
  * Binds a paged list to its screen: the list starts again from its first page when the screen
  * mounts, and the returned props feed `PagedFlatList`. Call it in the screen's observer, so the
- * screen redraws as pages arrive.
+ * screen redraws as pages arrive. A screen whose refresh does more than restart the list (the
+ * statement reloads its open payments too) gives it as `refresh`, run at the mount and on a pull.
  */
-export function usePagedList<Row>(paging: Paging<Row>): PagedListBinding<Row> {
-  useEffect(() => {
-    paging.restart();
+export function usePagedList<Row>(
+  paging: Paging<Row>,
+  refresh?: () => void,
+): PagedListBinding<Row> {
+  const latestRefresh = useRef(refresh);
+  latestRefresh.current = refresh;
+  const restart = useCallback(() => {
+    if (latestRefresh.current) {
+      latestRefresh.current();
+    } else {
+      paging.restart();
+    }
   }, [paging]);
+  useEffect(() => {
+    restart();
+  }, [restart]);
   // The handlers start the loads and return nothing: the list's rows change as the pages arrive.
   return {
     data: paging.rows,
@@ -53,9 +67,7 @@ export function usePagedList<Row>(paging: Paging<Row>): PagedListBinding<Row> {
       paging.more();
     },
     refreshing: paging.refreshing,
-    onRefresh: () => {
-      paging.restart();
-    },
+    onRefresh: restart,
     footerRefreshing: paging.footerRefreshing,
     failed: paging.failedPage !== undefined,
     onRetry: () => {
@@ -102,6 +114,17 @@ export function PagedFlatList<Row>({
   ...rest
 }: PagedFlatListProps<Row>) {
   const theme = useTheme();
+  const list = useRef<FlatList<Row>>(null);
+  const latestPull = useRef<(() => void) | undefined>(undefined);
+  latestPull.current = refreshing ? undefined : onRefresh;
+  const pulls = onRefresh !== undefined;
+  useEffect(
+    () =>
+      pulls
+        ? pullToRefresh.attach(list.current?.getScrollableNode(), () => latestPull.current?.())
+        : undefined,
+    [pulls],
+  );
   const footer = (() => {
     if (failed && retryLabel && onRetry) {
       return (
@@ -128,6 +151,7 @@ export function PagedFlatList<Row>({
   return (
     <FlatList
       {...rest}
+      ref={list}
       data={data}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
@@ -141,6 +165,18 @@ export function PagedFlatList<Row>({
           />
         ) : undefined
       }
+      ListHeaderComponent={
+        pullToRefresh.drawsOwnIndicator && onRefresh && refreshing ? (
+          <ActivityIndicator
+            size="small"
+            color={theme.colors.primary}
+            style={styles.header}
+            testID={`${testID}-refreshing`}
+          />
+        ) : (
+          rest.ListHeaderComponent
+        )
+      }
       ListFooterComponent={footer}
       testID={testID}
     />
@@ -149,5 +185,6 @@ export function PagedFlatList<Row>({
 
 const styles = StyleSheet.create({
   footer: { marginBottom: 30 },
+  header: { marginVertical: 10 },
   retry: { alignItems: 'center', paddingTop: 10 },
 });

@@ -50,6 +50,9 @@ const colors = {
   // where content is loading.
   secondaryAction: '#9E9E9E',
   placeholderBlock: palette.gray20,
+  // The statement's cards: movements that earn points, and those that spend them.
+  creditTint: '#F3FFF3',
+  debitTint: '#FFF3F3',
   // The line between the home header's greeting and its balance.
   headerRule: '#C4C4C4',
   // The PIX payment system's own mark colour.

@@ -1,7 +1,7 @@
 import { AccountNavigator } from './AccountNavigator';
 import { CouponNavigator } from './CouponNavigator';
 import { DrawingNavigator } from './DrawingNavigator';
-import { createFeatureStack, headerless, overlaidHeader, titled } from './featureStack';
+import { createFeatureStack, headerless, listCard, overlaidHeader, titled } from './featureStack';
 import { StatementNavigator } from './StatementNavigator';
 import type { HomeStackParamList } from './types';
 
@@ -32,7 +32,7 @@ export const HomeStack = createFeatureStack<HomeStackParamList>('HomeStack', [
   { name: 'PlacesSelect', shows: 'PlacesSelect', options: titled('Selecione um local') },
   { name: 'AccountManagement', shows: AccountNavigator, options: headerless() },
   { name: 'Coupons', shows: CouponNavigator, options: headerless() },
-  { name: 'History', shows: StatementNavigator, options: headerless() },
+  { name: 'History', shows: StatementNavigator, options: { ...headerless(), ...listCard } },
   { name: 'Drawings', shows: DrawingNavigator, options: headerless() },
   { name: 'Term', shows: 'TermWebView', options: titled('Termos de uso') },
   { name: 'Message', shows: 'MessageContainer', options: titled('Enviar mensagem', 'Voltar') },

@@ -1,7 +1,7 @@
 import { AccountNavigator } from './AccountNavigator';
 import { CouponNavigator } from './CouponNavigator';
 import { DrawingNavigator } from './DrawingNavigator';
-import { createFeatureStack, headerless, titled } from './featureStack';
+import { createFeatureStack, headerless, listCard, titled } from './featureStack';
 import { StatementNavigator } from './StatementNavigator';
 import type { ProfileStackParamList } from './types';
 
@@ -10,7 +10,7 @@ export const ProfileNavigator = createFeatureStack<ProfileStackParamList>('Profi
   { name: 'Profile', shows: 'Profile', options: headerless('Perfil') },
   { name: 'Coupons', shows: CouponNavigator, options: headerless() },
   { name: 'FavoriteStation', shows: 'FavoriteStation', options: titled('Posto Favorito') },
-  { name: 'History', shows: StatementNavigator, options: headerless() },
+  { name: 'History', shows: StatementNavigator, options: { ...headerless(), ...listCard } },
   { name: 'ReferralCode', shows: 'ReferralCode', options: titled('Indique e ganhe') },
   { name: 'Drawings', shows: DrawingNavigator, options: headerless() },
   { name: 'PromoterCode', shows: 'PromoterCode', options: titled('Código do Promoter') },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { createFeatureStack, titled } from './featureStack';
+import { createFeatureStack, listCard, titled } from './featureStack';
 import type { StatementStackParamList } from './types';
 
 /** The points statement and the fill-ins opened from it: the root's modal and the `History` routes. */
@@ -11,6 +11,7 @@ export const StatementNavigator = createFeatureStack<StatementStackParamList>(
     { name: 'FillinDetails', shows: 'FillinDetails', options: titled('Detalhes do abastecimento') },
     { name: 'PixPayment', shows: 'PixPayment', options: titled('Pagamento') },
   ],
+  listCard,
 );
 
 /** The statement as the root's modal, whose first screen closes it with "Fechar". */

@@ -47,6 +47,15 @@ export const overlaidHeader = (
   headerTintColor: theme.colors.white,
 });
 
+/**
+ * For a screen that scrolls its own long list: its card is as high as the window, so in the
+ * browser the list scrolls itself, drawing only the rows near the screen, instead of the page
+ * growing to hold every row.
+ */
+export const listCard: StackNavigationOptions = {
+  cardStyle: { flex: 1, backgroundColor: theme.colors.background },
+};
+
 const defaultOptions: StackNavigationOptions = {
   // The library's own is English ("Go back").
   headerBackAccessibilityLabel: 'Voltar',

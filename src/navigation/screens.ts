@@ -64,7 +64,7 @@ export const screenRegistry = {
   SignUpName: () => import('../pages/SignUpName').then(module => ({ default: module.SignUpName })),
   SignUpPassword: () =>
     import('../pages/SignUpPassword').then(module => ({ default: module.SignUpPassword })),
-  Statement: placeholder('Statement'),
+  Statement: () => import('../pages/Statement'),
   StationInfo: placeholder('StationInfo'),
   TermWebView: () => import('../pages/TermWebView'),
   UpdateAddress: placeholder('UpdateAddress'),

@@ -25,8 +25,8 @@ export type TransactionRecord = {
   /** Points, signed. */
   value?: number;
   createdAt?: string;
-  /** The chain rule that granted a `marketing` reward. */
-  ruleId?: Id;
+  /** The chain rule that granted a `marketing` reward; null or empty when none did. */
+  ruleId?: Id | null;
   fillinId?: Id;
   placeId?: Id;
   fillin?: FillinRecord;

@@ -33,7 +33,6 @@ const PLACEHOLDERS = {
       { label: 'Enviar mensagem', route: 'Message', icon: 'message-square' },
     ],
   },
-  Statement: { title: 'Extrato' },
 
   FillinDetails: { title: 'Detalhes do abastecimento' },
   PixPayment: { title: 'Pagamento' },
