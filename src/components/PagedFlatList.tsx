@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -57,7 +57,8 @@ export function usePagedList<Row>(
       paging.restart();
     }
   }, [paging]);
-  useEffect(() => {
+  // Before the screen's first paint: the request goes out while the screen is still being drawn.
+  useLayoutEffect(() => {
     restart();
   }, [restart]);
   // The handlers start the loads and return nothing: the list's rows change as the pages arrive.
@@ -166,7 +167,9 @@ export function PagedFlatList<Row>({
         ) : undefined
       }
       ListHeaderComponent={
-        pullToRefresh.drawsOwnIndicator && onRefresh && refreshing ? (
+        // Over an emptied list only: a refresh empties it, while a page appended below leaves the
+        // rows where they stand.
+        pullToRefresh.drawsOwnIndicator && onRefresh && refreshing && data.length === 0 ? (
           <ActivityIndicator
             size="small"
             color={theme.colors.primary}

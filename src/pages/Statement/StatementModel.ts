@@ -14,6 +14,9 @@ import {
   type StatementEntry,
 } from './statement';
 
+const sameRules = (a: ReadonlyMap<string, RuleRecord>, b: ReadonlyMap<string, RuleRecord>) =>
+  a.size === b.size && [...b].every(([id, rule]) => a.get(id)?.label === rule.label);
+
 /** Where the statement goes; the view moves the navigator. */
 export type StatementMoves = { openFillin: (params: FillinDetailsParams) => void };
 
@@ -156,11 +159,19 @@ export class StatementModel {
     this.takeRules(filter.ids.map(String), rules);
   }
 
-  /** A failed request keeps the map; its rules count as answered all the same. */
+  /**
+   * A failed request keeps the map; its rules count as answered all the same. An answer that
+   * changes nothing keeps the map and the set as they were, so the cards need not draw again.
+   */
   private takeRules(ids: string[], rules: RuleRecord[] | undefined): void {
     if (rules) {
-      this.rules = rulesById(rules);
+      const next = rulesById(rules);
+      if (!sameRules(this.rules, next)) {
+        this.rules = next;
+      }
     }
-    this.rulesAnswered = new Set([...this.rulesAnswered, ...ids]);
+    if (ids.some(id => !this.rulesAnswered.has(id))) {
+      this.rulesAnswered = new Set([...this.rulesAnswered, ...ids]);
+    }
   }
 }

@@ -1,24 +1,35 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { Shimmer, Styled } from '../../components';
+import type { RuleRecord } from '../../api/records/rating';
 import type { TransactionRecord } from '../../api/records/transaction';
 import { iconFonts } from '../../platform/icons';
 import { formatDate, formatRelative, formatTime, formatWeekday } from '../../utils/format';
 import { PixIcon } from '../shared/fuelling/pictures';
-import { pixLine, pointsText, type RuleLine } from './statement';
+import { pixLine, pointsText, ruleLine } from './statement';
 import { transactionTypeOf } from './transactionTypes';
 
 export type TransactionCardProps = {
   item: TransactionRecord;
   onPress: (item: TransactionRecord) => void;
-  /** The reward's rule line, as the rules map has it. */
-  rule: RuleLine;
+  /** The rules of the rewards, by id, and the rules the rules request answered for. */
+  rules: ReadonlyMap<string, RuleRecord>;
+  rulesAnswered: ReadonlySet<string>;
 };
 
-/** One movement of points: when, how many, of which kind, and for a reward its rule. */
-export function TransactionCard({ item, onPress, rule }: TransactionCardProps) {
+/**
+ * One movement of points: when, how many, of which kind, and for a reward its rule. It draws again
+ * only when its own props change, not each time a page is appended to the list.
+ */
+export const TransactionCard = memo(function Movement({
+  item,
+  onPress,
+  rules,
+  rulesAnswered,
+}: TransactionCardProps) {
   const theme = useTheme();
+  const rule = ruleLine(item, rules, rulesAnswered);
   const type = transactionTypeOf(item.type);
   const Icon = iconFonts[type.font];
   const { Ionicons } = iconFonts;
@@ -81,7 +92,7 @@ export function TransactionCard({ item, onPress, rule }: TransactionCardProps) {
       ) : null}
     </Pressable>
   );
-}
+});
 
 export const cardStyle = {
   borderRadius: 8,

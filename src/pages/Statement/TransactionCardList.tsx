@@ -6,7 +6,7 @@ import type { Id } from '../../api/records/common';
 import type { RuleRecord } from '../../api/records/rating';
 import type { TransactionRecord } from '../../api/records/transaction';
 import { PaymentCard } from '../shared/fuelling/PaymentCard';
-import { ruleLine, type StatementEntry } from './statement';
+import type { StatementEntry } from './statement';
 import { timelineColumn, Timeline, TimelineEntry } from './Timeline';
 import { TransactionCard } from './TransactionCard';
 
@@ -61,7 +61,8 @@ export const TransactionCardList = observer(function TransactionCards({
               <TransactionCard
                 item={entry.transaction}
                 onPress={onTap}
-                rule={ruleLine(entry.transaction, rules, rulesAnswered)}
+                rules={rules}
+                rulesAnswered={rulesAnswered}
               />
             </TimelineEntry>
           )

@@ -1,9 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { NetworkInformation, RoundTabs, Styled, usePagedList } from '../../components';
+import type { Id } from '../../api/records/common';
+import type { TransactionRecord } from '../../api/records/transaction';
 import type { StatementStackParamList } from '../../navigation/types';
 import { ExpiringPointCardList } from './ExpiringPointCardList';
 import { EXPIRING_TAB, StatementModel } from './StatementModel';
@@ -32,6 +34,9 @@ const PointsStatement = observer(function StatementScreen({ navigation }: Props)
   const statement = usePagedList(model.statement, () => model.refreshStatement());
   const expiring = usePagedList(model.expiring, () => model.refreshExpiring());
   const { pill } = model;
+  // Stable, so the cards already drawn are not drawn again when a page arrives.
+  const onTap = useCallback((item: TransactionRecord) => model.tap(item), [model]);
+  const onPaymentSettled = useCallback((id: Id | undefined) => model.paymentSettled(id), [model]);
   const onExpiringTab = model.showsTabs && model.selectedTab === EXPIRING_TAB;
 
   return (
@@ -77,8 +82,8 @@ const PointsStatement = observer(function StatementScreen({ navigation }: Props)
           <TransactionCardList
             {...statement}
             entries={model.entries}
-            onTap={item => model.tap(item)}
-            onPaymentSettled={id => model.paymentSettled(id)}
+            onTap={onTap}
+            onPaymentSettled={onPaymentSettled}
             rules={model.rules}
             rulesAnswered={model.rulesAnswered}
           />
