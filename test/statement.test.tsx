@@ -10,13 +10,12 @@ import { escapeRegExp } from 'es-toolkit/string';
 import { useRoute } from '@react-navigation/native';
 import Statement from '../src/pages/Statement';
 import { ChainsStore, PaymentStore, TransactionsStore } from '../src/stores';
-import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { post } from '../sandbox/ledger';
 import { call } from '../sandbox/testing';
 import { renderInNavigator } from './helpers/renderInNavigator';
+import { DEMO_CUSTOMER } from './helpers/customers';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
-import { held } from './helpers/until';
-import { waitForCheck as waitFor } from './helpers/waitForCheck';
+import { held, pause, waitFor } from './helpers/wait';
 
 const session = sandboxSessionForFile();
 
@@ -72,7 +71,7 @@ async function openStatement() {
   const ref = await renderInNavigator({ Statement, FillinDetails });
   await waitFor(() => rows().length > 0 && idle(), 'the first pages');
   // The rules of the movements listed answer a moment later.
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+  await pause(50);
   return ref;
 }
 
@@ -241,7 +240,7 @@ describe('the open payments', () => {
     await payOnThePixPage(payment.id);
     await waitFor(() => statementAsks.length === 4 && idle(), 'the refreshed first page');
     late.release();
-    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    await pause(200);
     expect(statementAsks.map(([, , skip]) => skip)).toEqual([0, 10, 20, 0]);
     expect(rows()).toHaveLength(10);
     expect(new Set(rows().map(row => row.id)).size).toBe(10);

@@ -2,14 +2,14 @@
  * A platform may still list a payment that is settled already (its status changed after the list
  * was filtered). The card made for it reports it at once; the statement reloads once, not for ever.
  */
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import React from 'react';
 import Statement from '../src/pages/Statement';
 import { fakeKeyValueStorage } from './helpers/fakes';
 import { recordingServerForFile } from './helpers/recordingServer';
 import { renderInNavigator } from './helpers/renderInNavigator';
-import { waitForCheck as waitFor } from './helpers/waitForCheck';
+import { pause, waitFor } from './helpers/wait';
 
 const server = recordingServerForFile();
 
@@ -51,7 +51,7 @@ test.each(['EXPIRADA', 'CONCLUIDA'])(
 
     await renderInNavigator({ Statement, FillinDetails });
     await waitFor(() => paymentLoads() >= 2, 'the reload the card asks for');
-    await act(() => new Promise(resolve => setTimeout(resolve, 500)));
+    await pause(500);
     expect(paymentLoads()).toBe(2);
     expect(screen.getByTestId('statement-balance')).toHaveTextContent('Saldo atual: 20');
   },
