@@ -69,7 +69,7 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
   // The statement opens over the tabs and closes back to them.
   // The home header's button: the profile, visited above, stays mounted with an entry of that name too.
   await page.getByTestId('home-header-statement').click();
-  await page.getByTestId('placeholder-Statement').waitFor();
+  await page.getByTestId('statement').waitFor();
   assert.equal(path(page), '/statement');
   await page.waitForTimeout(400);
   await screenshot(page, 'frame-statement');
@@ -79,7 +79,7 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
 
   // An address typed in opens its screen: the statement, with the frame beneath, and a product.
   await page.goto(`${stack.origin}/statement`);
-  await page.getByTestId('placeholder-Statement').waitFor();
+  await page.getByTestId('statement').waitFor();
   await page.getByRole('link', { name: 'Fechar' }).click();
   await page.getByTestId('signed-in-screen').waitFor();
   await page.goto(`${stack.origin}/products/15`);
