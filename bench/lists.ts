@@ -22,6 +22,7 @@ import type { TransactionType } from '../sandbox/state';
 import { login } from '../sandbox/testing';
 import { buildPreview, ROOT } from '../scripts/preview';
 import { median } from './median';
+import { until } from './until';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const MOVEMENTS = 500;
@@ -75,28 +76,18 @@ const WATCH = (rowPrefix: string) => `(() => {
   }).observe(document.body, { subtree: true, childList: true });
 })()`;
 
-async function until<T>(what: string, find: () => Promise<T | undefined>): Promise<T> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const found = await find();
-    if (found !== undefined) {
-      return found;
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-}
-
 /** The time from the last press or wheel turn to the row's first frame, once it is drawn. */
 const latencyOf = (page: Page, id: number, what: string) =>
-  until(what, async () => {
-    const value = (await page.evaluate(
-      `(() => { const at = window.drawnAt[${JSON.stringify(String(id))}]; return at > 0 ? at - window.inputAt : undefined; })()`,
-    )) as number | undefined;
-    return value ?? undefined;
-  });
+  until(
+    what,
+    async () => {
+      const value = (await page.evaluate(
+        `(() => { const at = window.drawnAt[${JSON.stringify(String(id))}]; return at > 0 ? at - window.inputAt : undefined; })()`,
+      )) as number | undefined;
+      return value ?? undefined;
+    },
+    20_000,
+  );
 
 async function wheelToEnd(page: Page, list: Locator) {
   const box = await list.boundingBox();

@@ -20,6 +20,7 @@ import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { buildPreview, ROOT } from '../scripts/preview';
 import { median } from './median';
+import { until } from './until';
 
 const FILLINS = Number(process.env.BENCH_FILLINS ?? 5);
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -86,20 +87,6 @@ async function watchDisplay(page: Page): Promise<void> {
 
 const shownAt = (page: Page, label: string): Promise<number | undefined> =>
   page.evaluate(`window.shownAt[${JSON.stringify(label)}]`);
-
-async function until<T>(what: string, find: () => Promise<T | undefined>): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const found = await find();
-    if (found !== undefined) {
-      return found;
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-}
 
 /** Runs the pump to `label`, waiting for the app to have sent what the step needs first. */
 async function runTo(sandbox: RunningSandbox, label: string) {
