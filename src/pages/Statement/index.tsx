@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { NetworkInformation, RoundTabs, Styled, usePagedList } from '../../components';
 import type { Id } from '../../api/records/common';
 import type { TransactionRecord } from '../../api/records/transaction';
 import type { StatementStackParamList } from '../../navigation/types';
+import { useScreenModel } from '../shared/useScreenModel';
 import { ExpiringPointCardList } from './ExpiringPointCardList';
 import { EXPIRING_TAB, StatementModel } from './StatementModel';
 import { TransactionCardList } from './TransactionCardList';
@@ -20,16 +21,13 @@ type Props = StackScreenProps<StatementStackParamList, 'Statement'>;
 const PointsStatement = observer(function StatementScreen({ navigation }: Props) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const [model] = useState(
+  const model = useScreenModel(
     () =>
       new StatementModel({
         openFillin: params => navigation.navigate('FillinDetails', params),
       }),
+    undefined,
   );
-  useEffect(() => {
-    model.open();
-    return () => model.leave();
-  }, [model]);
   // Both lists load at the opening, whichever tab shows.
   const statement = usePagedList(model.statement, () => model.refreshStatement());
   const expiring = usePagedList(model.expiring, () => model.refreshExpiring());
