@@ -1,5 +1,10 @@
 const path = require('node:path');
 
+// Every test runs in the chain's customers' time zone (UTC-3 all year), not the machine's: a date
+// shown or sent as local midnight then differs from UTC midnight, as it does on their phones. The
+// workers take it from this process.
+process.env.TZ = 'America/Sao_Paulo';
+
 const appProject = {
   displayName: 'app',
   preset: '@react-native/jest-preset',

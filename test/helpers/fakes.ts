@@ -1,4 +1,5 @@
 import { restartStorage } from '../../src/platform/deviceStorage';
+import { fakeAlert } from '../../src/platform/alert/fake';
 import { fakeAnalytics } from '../../src/platform/analytics/fake';
 import { fakeAppState } from '../../src/platform/appState/fake';
 import { fakeCachedImage } from '../../src/platform/cachedImage/fake';
@@ -25,6 +26,7 @@ import { fakeUpdates } from '../../src/platform/updates/fake';
 import { fakeWebView } from '../../src/platform/webView/fake';
 
 export {
+  fakeAlert,
   fakeAnalytics,
   fakeAppState,
   fakeCachedImage,
@@ -52,6 +54,7 @@ export {
 };
 
 export function resetFakes(): void {
+  fakeAlert.reset();
   fakeAnalytics.reset();
   fakeAppState.reset();
   fakeCachedImage.reset();

@@ -74,6 +74,7 @@ jest.mock('../../src/platform/webView', () =>
   jest.requireActual('../../src/platform/webView/fake'),
 );
 jest.mock('../../src/platform/slider', () => jest.requireActual('../../src/platform/slider/fake'));
+jest.mock('../../src/platform/alert', () => jest.requireActual('../../src/platform/alert/fake'));
 
 jest.mock(
   'react-native-safe-area-context',

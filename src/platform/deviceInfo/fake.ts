@@ -16,6 +16,7 @@ export const fakeDevice = {
   pinOrFingerprintSet: true,
   cameraPresent: true,
   carrier: 'Vivo',
+  version: '2.4.1',
   buildNumber: '42',
 };
 
@@ -36,6 +37,7 @@ export const deviceInfo: DeviceInfoService = {
   isPinOrFingerprintSet: async () => fakeDevice.pinOrFingerprintSet,
   isCameraPresent: async () => fakeDevice.cameraPresent,
   getCarrier: async () => fakeDevice.carrier,
+  getVersion: () => fakeDevice.version,
   getBuildNumber: () => fakeDevice.buildNumber,
 };
 

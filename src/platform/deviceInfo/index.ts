@@ -18,5 +18,6 @@ export const deviceInfo: DeviceInfoService = {
   isPinOrFingerprintSet: () => DeviceInfo.isPinOrFingerprintSet(),
   isCameraPresent: () => DeviceInfo.isCameraPresent(),
   getCarrier: () => DeviceInfo.getCarrier(),
+  getVersion: () => DeviceInfo.getVersion(),
   getBuildNumber: () => DeviceInfo.getBuildNumber(),
 };

@@ -25,5 +25,7 @@ export const deviceInfo: DeviceInfoService = {
   isPinOrFingerprintSet: async () => false,
   isCameraPresent: async () => false,
   getCarrier: async () => 'unknown',
+  // The phone build's first version and build number: the preview is that build.
+  getVersion: () => '1.0',
   getBuildNumber: () => '1',
 };

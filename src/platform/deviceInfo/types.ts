@@ -14,6 +14,8 @@ export type DeviceInfoService = {
   isPinOrFingerprintSet(): Promise<boolean>;
   isCameraPresent(): Promise<boolean>;
   getCarrier(): Promise<string>;
+  /** The app's version name ("2.4.1"). */
+  getVersion(): string;
   /** The app's build number, as a text. */
   getBuildNumber(): string;
 };
