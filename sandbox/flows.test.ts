@@ -292,6 +292,11 @@ describe('the account', () => {
     [{ identityCard: 'x'.repeat(21) }],
     [{ cep: '123' }],
     [{ name: 42 }],
+    [{ name: '   ' }],
+    [{ email: 'sem-arroba' }],
+    [{ state: 'SPX' }],
+    [{ birthDate: '12/05/1990' }],
+    [{ birthDate: '2999-01-01T03:00:00.000Z' }],
   ])('an update with %j is a 400', async patch => {
     const reply = await call(sandbox, `/api/customers/${DEMO}`, {
       method: 'PATCH',

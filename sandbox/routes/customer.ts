@@ -44,7 +44,8 @@ const patchSchema = body({
   neighbourhood: nullableText(120),
   complement: nullableText(120),
   city: nullableText(120),
-  state: nullableText(40),
+  // The state's two-letter abbreviation (SP, rj).
+  state: { type: ['string', 'null'], pattern: '^([A-Za-z]{2})?$' },
   identityCard: nullableText(20),
   groupId: nullableId,
   groupOrigin: nullableText(40),
@@ -77,6 +78,14 @@ const deviceRecord = (sent: Record<string, unknown>): Record<string, unknown> =>
     DEVICE_FIELDS.filter(name => sent[name] !== undefined).map(name => [name, sent[name]]),
   );
 
+// A birth date is an ISO 8601 instant (the app sends local midnight in UTC) no later than now.
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:\d{2})$/;
+
+function isPastInstant(value: string): boolean {
+  const time = Date.parse(value);
+  return ISO_INSTANT.test(value) && !Number.isNaN(time) && time <= Date.now();
+}
+
 export function registerCustomer(app: FastifyInstance, sandbox: Sandbox): void {
   app.get('/customers/:customerId', { config: OWN }, async request => ({
     data: customerView(signedIn(request)),
@@ -92,7 +101,7 @@ export function registerCustomer(app: FastifyInstance, sandbox: Sandbox): void {
         throw badRequest('Informe o seu nome.');
       }
       checkEmail(patch.email);
-      if (patch.birthDate && Number.isNaN(Date.parse(patch.birthDate))) {
+      if (patch.birthDate && !isPastInstant(patch.birthDate)) {
         throw badRequest('Data de nascimento inválida.');
       }
       const { groupId, ...rest } = patch;

@@ -67,7 +67,8 @@ export function seedCustomers({ daysAgo }: SeedContext): SeededCustomers {
       cellphone: DEMO_CUSTOMER.cellphone,
       email: 'cliente.demo@varnelo.example',
       gender: 'F',
-      birthDate: '1990-05-17T00:00:00.000Z',
+      // Local midnight in São Paulo, as the app writes a birth date.
+      birthDate: '1990-05-17T03:00:00.000Z',
       identityCard: '123456789',
       cep: '01310100',
       street: 'Avenida Paulista',

@@ -3,7 +3,8 @@ import type { SeededCustomers } from './customers';
 
 // The profile's side of the world: the customers' tags (which decide whether the menu offers the
 // drawings), the promoters whose codes a customer can link, and the postal codes the address form
-// can look up.
+// can look up. Every other code of the right form is unknown (00000-000, for one): the lookup
+// answers it with `erro`, as the public service does.
 
 export const PROMOTER_CODES = ['PROMO10', 'VERAO2026'] as const;
 
@@ -65,6 +66,39 @@ export function seedProfile({ demo, other }: SeededCustomers) {
       complemento: '',
       bairro: 'Centro',
       localidade: 'Belo Horizonte',
+      uf: 'MG',
+    },
+    {
+      cep: '80020-310',
+      logradouro: 'Rua XV de Novembro',
+      complemento: 'até 699/700',
+      bairro: 'Centro',
+      localidade: 'Curitiba',
+      uf: 'PR',
+    },
+    {
+      cep: '90010-150',
+      logradouro: 'Rua dos Andradas',
+      complemento: 'até 1099/1100',
+      bairro: 'Centro Histórico',
+      localidade: 'Porto Alegre',
+      uf: 'RS',
+    },
+    {
+      cep: '50050-000',
+      logradouro: 'Rua da Aurora',
+      complemento: 'até 1000 - lado par',
+      bairro: 'Boa Vista',
+      localidade: 'Recife',
+      uf: 'PE',
+    },
+    // A town with one code for all of it: the service knows the city, not the street.
+    {
+      cep: '37800-000',
+      logradouro: '',
+      complemento: '',
+      bairro: '',
+      localidade: 'Guaxupé',
       uf: 'MG',
     },
   ];
