@@ -33,6 +33,40 @@ const EDITABLE_FIELDS: readonly CustomerEditableField[] = [
   'identityCard',
 ];
 
+/** The address form's fields, in the order of the full edit. */
+const ADDRESS_FIELDS: readonly CustomerEditableField[] = [
+  'cep',
+  'street',
+  'streetNumber',
+  'neighbourhood',
+  'complement',
+  'city',
+  'state',
+];
+
+/** The `fields` of `record` that hold a value, the cellphone as digits and only with `cellphone`. */
+function editBody(
+  record: Partial<Pick<CustomerRecord, CustomerEditableField>>,
+  fields: readonly CustomerEditableField[],
+  cellphone: boolean,
+): CustomerEditBody {
+  const body: Record<string, unknown> = {};
+  for (const field of fields) {
+    const value = record[field];
+    if (value === null || value === undefined) {
+      continue;
+    }
+    if (field === 'cellphone') {
+      if (cellphone) {
+        body.cellphone = onlyDigits(String(value));
+      }
+      continue;
+    }
+    body[field] = value;
+  }
+  return body as CustomerEditBody;
+}
+
 export type AddressFields = Partial<
   Pick<
     CustomerRecord,
@@ -77,21 +111,7 @@ class AccountStore {
    * while it is being edited, as digits. Ids, the CPF and the codes are never part of an edit.
    */
   get userDataEdit(): CustomerEditBody {
-    const body: Record<string, unknown> = {};
-    for (const field of EDITABLE_FIELDS) {
-      const value = this.userPersonalData[field];
-      if (value === null || value === undefined) {
-        continue;
-      }
-      if (field === 'cellphone') {
-        if (this.editCellphone) {
-          body.cellphone = onlyDigits(String(value));
-        }
-        continue;
-      }
-      body[field] = value;
-    }
-    return body as CustomerEditBody;
+    return editBody(this.userPersonalData, EDITABLE_FIELDS, this.editCellphone);
   }
 
   assignUserPersonalData(record: CustomerRecord) {
@@ -116,6 +136,16 @@ class AccountStore {
 
   editAccount() {
     return this.userUpdate.create(this.userDataEdit);
+  }
+
+  /**
+   * The address form's save: the address goes into the record, and only the address goes to the
+   * platform. Edits still pending on the account screen wait for that screen's own save, which the
+   * customer makes after vouching for them.
+   */
+  editAddress(address: AddressFields) {
+    this.assignUserPersonalAddress(address);
+    return this.userUpdate.create(editBody(address, ADDRESS_FIELDS, false));
   }
 
   updateGroupId() {

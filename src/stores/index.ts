@@ -23,3 +23,5 @@ export { default as RedeemedProductStore } from './RedeemedProductStore';
 export { default as VisitedPlaceStore } from './VisitedPlaceStore';
 export { default as NotificationStore } from './NotificationStore';
 export { default as MessageStore } from './MessageStore';
+export { default as TagStore } from './TagStore';
+export { default as ExternalStore } from './ExternalStore';

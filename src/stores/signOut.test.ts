@@ -13,9 +13,11 @@ import RedeemedProductStore from './RedeemedProductStore';
 import DispatchMessageStore from './DispatchMessageStore';
 import MessageStore from './MessageStore';
 import NotificationStore from './NotificationStore';
+import ExternalStore from './ExternalStore';
 import { isResetAtSignOut, requestsOf } from './sessionReset';
 import SigninStore from './SigninStore';
 import SignUpStore from './SignUpStore';
+import TagStore from './TagStore';
 import TransactionsStore from './TransactionsStore';
 import UserStore from './UserStore';
 import VisitedPlaceStore from './VisitedPlaceStore';
@@ -109,6 +111,8 @@ async function fillEveryStore() {
   await NotificationStore.requestNotification(7);
   NotificationStore.inbox.append([{ id: 7, title: 'Pontos em dobro' }]);
   await MessageStore.sendMessage({ message: 'Olá', customerId: 42 });
+  await TagStore.requestTag();
+  await ExternalStore.fetchCep('01310-100');
 }
 
 describe('sign-out', () => {
@@ -217,6 +221,9 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
   NotificationStore: { notifications: [] },
   // Only its request holds the customer's last message.
   MessageStore: {},
+  // The customer's tags, and the postal code the customer looked up.
+  TagStore: {},
+  ExternalStore: {},
 };
 
 describe('every store at sign-out', () => {

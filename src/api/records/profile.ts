@@ -18,8 +18,12 @@ export type PromoterCodeRecord = { promoterId?: Id };
 /** A message to the chain's support; `placeId` and `customerId` left out when unknown. */
 export type SupportTicketBody = { message: string; placeId?: Id; customerId?: Id };
 
-/** The postal-code service's own reply (not wrapped in `data`). */
+/**
+ * The postal-code service's own reply (not wrapped in `data`). An unknown code of the right form
+ * answers 200 with `erro` (true, or "true") and no address.
+ */
 export type CepRecord = {
+  erro?: boolean | string;
   logradouro?: string;
   bairro?: string;
   localidade?: string;
