@@ -53,7 +53,7 @@ export function MenuList({ menu, testID = 'menu-list' }: MenuListProps) {
                   />
                 </IconSlot>
               ) : null}
-              <EntryText>{entry.optionText}</EntryText>
+              <EntryText testID={`${testID}-entry-${index}-text`}>{entry.optionText}</EntryText>
             </Start>
             <Feather name="chevron-right" size={22} color={theme.colors.menuEntryText} />
           </Row>

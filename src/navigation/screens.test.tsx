@@ -110,29 +110,14 @@ describe('placeholders', () => {
   test('a screen still to come shows its title, says it comes soon and leads to its routes', async () => {
     await renderFrame('token-1');
     await screen.findByTestId('signed-in-screen');
-    await act(async () => navigate('ProfileNavigator'));
-    const page = within(await screen.findByTestId('placeholder-Profile'));
-    expect(page.getByText('Perfil')).toBeTruthy();
+    await act(async () => navigate('GasStations'));
+    const page = within(await screen.findByTestId('placeholder-GasStations'));
+    expect(page.getByText('Postos')).toBeTruthy();
     expect(page.getByText('Em breve nesta versão do aplicativo.')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByText('Detalhes da Conta')));
-    expect(await screen.findByTestId('placeholder-AccountManagement')).toBeTruthy();
-    expect(focusedChain()).toEqual([
-      'Home',
-      'ProfileNavigator',
-      'AccountManagement',
-      'AccountManagement',
-    ]);
-  });
-
-  test('"Sair" of the profile opens the route that signs out', async () => {
-    const { control } = await renderFrame('token-1');
-    await screen.findByTestId('signed-in-screen');
-    await act(async () => navigate('ProfileNavigator'));
-    await screen.findByTestId('placeholder-Profile');
-    const buttons = screen.getAllByTestId('sign-out-button');
-    await act(async () => fireEvent.press(buttons[buttons.length - 1]!));
-    expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
-    expect(control.state()).toMatchObject({ isSignout: true, userToken: null });
+    await act(async () => navigate('BottomHome'));
+    await act(async () => fireEvent.press(screen.getByText('Abastecimentos')));
+    expect(await screen.findByTestId('fillins-data')).toBeTruthy();
+    expect(focusedChain()).toEqual(['Home', 'BottomHome', 'FillinsData']);
   });
 });

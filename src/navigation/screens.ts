@@ -14,11 +14,11 @@ const placeholder =
  * start-up.
  */
 export const screenRegistry = {
-  AccountManagement: placeholder('AccountManagement'),
+  AccountManagement: () => import('../pages/AccountManagement'),
   CodeInclude: () => import('../pages/CodeInclude'),
   CoordsMap: placeholder('CoordsMap'),
   Coupon: placeholder('Coupon'),
-  DeleteAccount: placeholder('DeleteAccount'),
+  DeleteAccount: () => import('../pages/DeleteAccount'),
   DrawingLuckyNumberView: placeholder('DrawingLuckyNumberView'),
   Drawings: placeholder('Drawings'),
   FavoriteStation: placeholder('FavoriteStation'),
@@ -49,7 +49,7 @@ export const screenRegistry = {
   PlacesSelect: () => import('../pages/PlacesSelect'),
   ProductDetails: placeholder('ProductDetails'),
   ProductsSelect: () => import('../pages/ProductsSelect'),
-  Profile: placeholder('Profile'),
+  Profile: () => import('../pages/Profile'),
   PromoterCode: placeholder('PromoterCode'),
   QrCodeCamera: () => import('../pages/QrCodeCamera'),
   RedeemCashback: placeholder('RedeemCashback'),
@@ -57,7 +57,7 @@ export const screenRegistry = {
   RedemptionConfirmation: placeholder('RedemptionConfirmation'),
   ReferralCode: placeholder('ReferralCode'),
   Regulation: () => import('../pages/Regulation'),
-  Security: placeholder('Security'),
+  Security: () => import('../pages/Security'),
   SignUpCellNumber: () =>
     import('../pages/SignUpCellNumber').then(module => ({ default: module.SignUpCellNumber })),
   SignUpCpf: () => import('../pages/SignUpCpf').then(module => ({ default: module.SignUpCpf })),
@@ -67,8 +67,8 @@ export const screenRegistry = {
   Statement: () => import('../pages/Statement'),
   StationInfo: placeholder('StationInfo'),
   TermWebView: () => import('../pages/TermWebView'),
-  UpdateAddress: placeholder('UpdateAddress'),
-  UpdatePassword: placeholder('UpdatePassword'),
+  UpdateAddress: () => import('../pages/UpdateAddress'),
+  UpdatePassword: () => import('../pages/UpdatePassword'),
   VerificationCode: () =>
     import('../pages/VerificationCode').then(module => ({ default: module.VerificationCode })),
   WebViewPage: () => import('../pages/WebViewPage'),

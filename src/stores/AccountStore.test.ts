@@ -122,4 +122,29 @@ describe('AccountStore operations', () => {
     expect(AccountStore.userUpdate.error).toEqual({ message: 'E-mail inválido' });
     expect(AccountStore.userPersonalData).toEqual({ name: 'Maria', email: 'maria@' });
   });
+
+  test('the address save sends the address alone, and keeps it with the pending edits in the record', async () => {
+    AccountStore.assignUserPersonalData(customer);
+    AccountStore.assignNewData('name', 'Maria Souza');
+    await AccountStore.editAddress({
+      cep: '50050000',
+      street: 'Rua da Aurora',
+      streetNumber: '120',
+      complement: '',
+      neighbourhood: 'Boa Vista',
+      city: 'Recife',
+      state: 'PE',
+    });
+    expect(server.last().method).toBe('PATCH');
+    expect(server.last().path).toBe('/api/customers/42');
+    expect(server.last().rawBody).toBe(
+      '{"cep":"50050000","street":"Rua da Aurora","streetNumber":"120","neighbourhood":"Boa Vista",' +
+        '"complement":"","city":"Recife","state":"PE"}',
+    );
+    expect(AccountStore.userPersonalData).toMatchObject({
+      name: 'Maria Souza',
+      street: 'Rua da Aurora',
+      cep: '50050000',
+    });
+  });
 });

@@ -54,38 +54,6 @@ const PLACEHOLDERS = {
   MapsView: { title: 'Mapa' },
   FavoriteStation: { title: 'Posto Favorito' },
 
-  Profile: {
-    title: 'Perfil',
-    links: [
-      { label: 'Detalhes da Conta', route: 'AccountManagement', icon: 'user' },
-      { label: 'Meus cupons', route: 'Coupons', icon: 'tag' },
-      { label: 'Posto Favorito', route: 'FavoriteStation', icon: 'star' },
-      { label: 'Extrato', route: 'History', icon: 'file-text' },
-      { label: 'Número da Sorte', route: 'LuckyNumber', icon: 'hash' },
-      { label: 'Sorteios', route: 'Drawings', icon: 'gift' },
-      { label: 'Indique e ganhe', route: 'ReferralCode', icon: 'share-2' },
-      { label: 'Código do Promoter', route: 'PromoterCode', icon: 'award' },
-      { label: 'Regulamento', route: 'Regulation', icon: 'book-open' },
-      { label: 'Termos de uso', route: 'Term', icon: 'file' },
-    ],
-  },
-  AccountManagement: {
-    title: 'Conta',
-    links: [
-      { label: 'Endereço', route: 'UpdateAddress', icon: 'map-pin' },
-      { label: 'Segurança', route: 'Security', icon: 'shield' },
-    ],
-  },
-  UpdatePassword: { title: 'Alterar senha' },
-  UpdateAddress: { title: 'Endereço' },
-  Security: {
-    title: 'Segurança',
-    links: [
-      { label: 'Alterar senha', route: 'UpdatePassword', icon: 'lock' },
-      { label: 'Excluir conta', route: 'DeleteAccount', icon: 'trash-2' },
-    ],
-  },
-  DeleteAccount: { title: 'Excluir conta' },
   ReferralCode: { title: 'Indique e ganhe' },
   PromoterCode: { title: 'Código do Promoter' },
 } satisfies Record<string, PlaceholderInfo>;
@@ -161,7 +129,7 @@ function PagePlaceholder({ info, name }: { info: PlaceholderInfo; name: Placehol
       {/* Until the home screen comes, its open PIX payments show here. */}
       {home ? <LaterOpenPayments /> : null}
       {menu.length > 0 ? <MenuList menu={menu} testID={`placeholder-${name}-menu`} /> : null}
-      {home || name === 'Profile' ? (
+      {home ? (
         <SignOut>
           <Button
             width="60%"
