@@ -52,7 +52,7 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
     ['Resgatar', '/rewards', 'places-select'],
     ['Abastecer', '/fill-in', 'qr-code-camera'],
     ['Postos', '/stations', 'placeholder-GasStations'],
-    ['Perfil', '/profile', 'placeholder-Profile'],
+    ['Perfil', '/profile', 'profile-screen'],
   ];
   for (const [label, address, screen] of tabs) {
     await page.getByRole('tab', { name: label }).click();
@@ -88,8 +88,8 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
 
   // The terms of use show the contract page of the platform in the preview's web view.
   await page.goto(`${stack.origin}/profile`);
-  await page.getByTestId('placeholder-Profile').waitFor();
-  await page.getByText('Termos de uso', { exact: true }).click();
+  await page.getByTestId('profile-menu').waitFor();
+  await page.getByTestId('profile-menu').getByText('Termos de Uso', { exact: true }).click();
   const frame = page.getByTestId('term-web-view').locator('iframe');
   await frame.waitFor();
   assert.equal(await frame.getAttribute('src'), `${stack.origin}/pages/contrato.html`);
@@ -97,10 +97,11 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
   await page.waitForTimeout(300);
   await screenshot(page, 'frame-terms');
   await page.goBack();
-  await page.getByTestId('placeholder-Profile').waitFor();
+  await page.getByTestId('profile-screen').waitFor();
   assert.equal(path(page), '/profile');
 
-  await page.getByTestId('placeholder-Profile').getByTestId('sign-out-button').click();
+  await page.getByTestId('profile-menu').getByText('Sair', { exact: true }).click();
+  await page.getByRole('button', { name: 'Sim, sair agora!' }).click();
   await page.getByTestId('signed-out-screen').waitFor();
   assert.equal(path(page), '/');
   assert.equal(await page.evaluate(() => localStorage.getItem('authorization')), null);
@@ -175,7 +176,7 @@ test('pressing every tab, the raised fuel button included, never loads the page 
       'the tab "Perfil"',
       () => page.getByRole('tab', { name: 'Perfil' }).click(),
       '/profile',
-      'placeholder-Profile',
+      'profile-screen',
     ],
   ];
   for (const [what, press, address, screen] of presses) {

@@ -228,8 +228,11 @@ const InputRow = styled.View`
 `;
 
 // The bottom line shows the focus: no outline (the preview's browser would draw one over the label).
+// A browser's input is as wide as its default size unless told it may shrink: in a narrow box (a
+// dialog) it would stick out, and focusing it would scroll the whole box sideways.
 const Input = styled(TextInput)`
   flex: 1;
+  min-width: 0;
   font-size: 22px;
   font-weight: bold;
   color: ${props => props.theme.colors.gray70};

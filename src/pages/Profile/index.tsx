@@ -38,7 +38,7 @@ function Profile({ navigation }: Props) {
     >
       <Head>
         <Avatar>
-          <Styled.Text bold variant="medium" color={theme.colors.white} testID="profile-initials">
+          <Styled.Text bold variant="body" color={theme.colors.white} testID="profile-initials">
             {model.initials}
           </Styled.Text>
         </Avatar>
