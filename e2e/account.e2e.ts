@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, signInAsDemo, startStack, type OpenPage, type Stack } from './support';
+import { closePage, screenshot, signInAsDemo, startStack, type Stack } from './support';
 import { DEMO_CUSTOMER, newCpf } from '../test/helpers/customers';
 
 // The profile and the account: the menu, an edited name, an address found by its postal code, a
@@ -19,21 +19,6 @@ const settle = (page: Page) => page.waitForTimeout(450);
 
 /** The screen `screenId` of the stack: the screens beneath it stay in the page. */
 const on = (page: Page, screenId: string) => page.getByTestId(screenId);
-
-/**
- * Ends a test on a page that logged no error. `refused` lists the statuses of the replies the road
- * expects a refusal with: the browser logs every failed reply, and those belong to the road.
- */
-const finish = async ({ context, consoleErrors, blocked }: OpenPage, refused: number[] = []) => {
-  const expected = (message: string) =>
-    refused.some(status => message.includes(`responded with a status of ${status} `));
-  assert.deepEqual(
-    consoleErrors.filter(message => !expected(message)),
-    [],
-  );
-  assert.deepEqual(blocked, []);
-  await context.close();
-};
 
 async function openProfile(page: Page) {
   await page.getByRole('tab', { name: 'Perfil' }).click();
@@ -146,7 +131,7 @@ test('the demo customer edits the name, sets an address by its postal code, chan
   await page.getByTestId('welcome-sign-in').click();
   await logIn(page, DEMO_CUSTOMER.cpf, 'nova-senha-1');
   await on(page, 'signed-in-screen').waitFor();
-  await finish(opened);
+  await closePage(opened);
 });
 
 test('a fresh account is deleted, lands signed out, and is offered reactivation at its next sign-in', async () => {
@@ -204,5 +189,5 @@ test('a fresh account is deleted, lands signed out, and is offered reactivation 
   await page.getByText('Sim, Entrar').click();
   await on(page, 'signed-in-screen').waitFor();
   assert.equal(customer.isDeleted, false);
-  await finish(opened);
+  await closePage(opened);
 });

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, signInAsDemo, startStack, type OpenPage, type Stack } from './support';
+import {
+  closePage,
+  screenshot,
+  signInAsDemo,
+  startStack,
+  type OpenPage,
+  type Stack,
+} from './support';
 import { BLOCKED_CUSTOMER, DEMO_CUSTOMER, newCpf } from '../test/helpers/customers';
 
 let stack: Stack;
@@ -42,21 +49,6 @@ async function logIn(page: Page, cpf: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
-/**
- * Ends a test on a page that logged no error. `refused` lists the statuses of the replies the road
- * expects a refusal with: the browser logs every failed reply, and those belong to the road.
- */
-const finish = async ({ context, consoleErrors, blocked }: OpenPage, refused: number[] = []) => {
-  const expected = (message: string) =>
-    refused.some(status => message.includes(`responded with a status of ${status} `));
-  assert.deepEqual(
-    consoleErrors.filter(message => !expected(message)),
-    [],
-  );
-  assert.deepEqual(blocked, []);
-  await context.close();
-};
-
 test('the demo customer signs in with CPF and password and reaches the signed-in screen', async () => {
   const opened = await newPage();
   const { page } = opened;
@@ -70,7 +62,7 @@ test('the demo customer signs in with CPF and password and reaches the signed-in
 
   await signInAsDemo(page);
   await screenshot(page, 'signed-in');
-  await finish(opened);
+  await closePage(opened);
 });
 
 test('a wrong password shows the failure dialog and keeps the form', async () => {
@@ -83,7 +75,7 @@ test('a wrong password shows the failure dialog and keeps the form', async () =>
   await screenshot(page, 'login-invalid-data');
   await page.getByText('Ok', { exact: true }).click();
   assert.equal(await page.getByTestId('cpf-field-input').inputValue(), '529.982.247-25');
-  await finish(opened, [401]);
+  await closePage(opened, [401]);
 });
 
 test('the blocked customer gets the access-limit dialog with the chain’s WhatsApp', async () => {
@@ -96,7 +88,7 @@ test('the blocked customer gets the access-limit dialog with the chain’s Whats
   await screenshot(page, 'login-access-limit');
   await page.getByTestId('login-dialog-accessLimit-button-0').click();
   assert.deepEqual(await openedLinks(page), ['whatsapp://send?phone=5511999990000']);
-  await finish(opened, [403]);
+  await closePage(opened, [403]);
 });
 
 test('the four steps of the sign-up wizard reach the code screen', async () => {
@@ -135,5 +127,5 @@ test('the four steps of the sign-up wizard reach the code screen', async () => {
 
   await page.getByTestId('verification-code-screen').waitFor();
   assert.deepEqual(await openedLinks(page), [`${stack.origin}/pages/contrato.html`]);
-  await finish(opened);
+  await closePage(opened);
 });

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -93,6 +94,25 @@ export async function openPage(browser: Browser): Promise<OpenPage> {
   });
   page.on('pageerror', error => consoleErrors.push(error.message));
   return { page, context, consoleErrors, blocked };
+}
+
+/**
+ * Ends a test on a page that logged no error and asked nothing of another machine. `refused` lists
+ * the statuses of the replies the road expects a refusal with: the browser logs every failed reply,
+ * and those belong to the road.
+ */
+export async function closePage(
+  { context, consoleErrors, blocked }: OpenPage,
+  refused: number[] = [],
+): Promise<void> {
+  const expected = (message: string) =>
+    refused.some(status => message.includes(`responded with a status of ${status} `));
+  assert.deepEqual(
+    consoleErrors.filter(message => !expected(message)),
+    [],
+  );
+  assert.deepEqual(blocked, []);
+  await context.close();
 }
 
 export type Stack = {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, startStack, type OpenPage, type Stack } from './support';
+import { closePage, screenshot, startStack, type Stack } from './support';
 import { OTHER_CUSTOMER, newCpf } from '../test/helpers/customers';
 
 let stack: Stack;
@@ -37,12 +37,6 @@ async function logIn(page: Page, cpf: string, password: string) {
   await page.getByTestId('signed-in-screen').waitFor();
 }
 
-const finish = async ({ context, consoleErrors, blocked }: OpenPage) => {
-  assert.deepEqual(consoleErrors, []);
-  assert.deepEqual(blocked, []);
-  await context.close();
-};
-
 test('a new customer signs up with the code from the sandbox, lands signed in, and signs in again with the new password', async () => {
   const opened = await stack.newPage();
   const { page } = opened;
@@ -75,7 +69,7 @@ test('a new customer signs up with the code from the sandbox, lands signed in, a
   await page.getByTestId('sign-out-button').click();
   await page.getByTestId('welcome-sign-in').click();
   await logIn(page, cpf, 'minha-senha');
-  await finish(opened);
+  await closePage(opened);
 });
 
 test('a customer recovers the password and signs in with the new one', async () => {
@@ -109,5 +103,5 @@ test('a customer recovers the password and signs in with the new one', async () 
   await page.getByText('Ok', { exact: true }).click();
 
   await logIn(page, OTHER_CUSTOMER.cpf, 'senha-nova-9');
-  await finish(opened);
+  await closePage(opened);
 });

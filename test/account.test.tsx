@@ -194,15 +194,8 @@ describe('the address', () => {
       name => field(name).props.value,
     );
 
-  let lookups: string[];
-  beforeEach(() => {
-    lookups = [];
-    const ask = ExternalStore.fetchCep.bind(ExternalStore);
-    jest.spyOn(ExternalStore, 'fetchCep').mockImplementation(cep => {
-      lookups.push(cep);
-      return ask(cep);
-    });
-  });
+  const lookups = () => jest.mocked(ExternalStore.fetchCep).mock.calls.map(([cep]) => cep);
+  beforeEach(() => jest.spyOn(ExternalStore, 'fetchCep'));
   afterEach(() => jest.restoreAllMocks());
 
   test.each<[string, string, string[] | 'unchanged', string[]]>([
@@ -244,7 +237,7 @@ describe('the address', () => {
       city,
       state,
     ]);
-    expect(lookups).toEqual(asked);
+    expect(lookups()).toEqual(asked);
   });
 
   test('no answer from the service changes nothing and says nothing', async () => {
@@ -347,15 +340,8 @@ describe('the password', () => {
   const type = (name: string, text: string) =>
     act(async () => fireEvent.changeText(input(name), text));
 
-  let changes: number;
-  beforeEach(() => {
-    changes = 0;
-    const change = AccountStore.editPassword.bind(AccountStore);
-    jest.spyOn(AccountStore, 'editPassword').mockImplementation(body => {
-      changes += 1;
-      return change(body);
-    });
-  });
+  const changes = () => jest.mocked(AccountStore.editPassword).mock.calls.length;
+  beforeEach(() => jest.spyOn(AccountStore, 'editPassword'));
   afterEach(() => jest.restoreAllMocks());
 
   test('a new password of five characters is sent neither by "Salvar" nor by the key "go"', async () => {
@@ -371,7 +357,7 @@ describe('the password', () => {
     );
     expect(screen.getByTestId('update-password-submit')).toBeDisabled();
     await press('update-password-submit');
-    expect(changes).toBe(0);
+    expect(changes()).toBe(0);
 
     await type('confirmPassword', 'outra1');
     await type('password', 'nova-senha');
@@ -379,7 +365,7 @@ describe('the password', () => {
     expect(screen.getByTestId('confirmPassword-field-error')).toHaveTextContent(
       'As senhas não conferem',
     );
-    expect(changes).toBe(0);
+    expect(changes()).toBe(0);
   });
 
   test('the end icon of the current password shows it and the new one; the confirmation stays hidden', async () => {
@@ -406,7 +392,7 @@ describe('the password', () => {
     expect(await screen.findByText('A senha atual está incorreta.')).toBeTruthy();
     await press('update-password-failure-button-0');
     expect(input('currentPassword').props.value).toBe('nao-e-esta');
-    expect(changes).toBe(1);
+    expect(changes()).toBe(1);
   });
 
   test('a changed password takes the customer back to the account, and signs in from then on', async () => {
@@ -443,15 +429,8 @@ describe('the deletion', () => {
   }
   const confirmDialog = () => within(screen.getByTestId('delete-account-confirm'));
 
-  let deletions: number;
-  beforeEach(() => {
-    deletions = 0;
-    const remove = AccountStore.deleteAccountRequest.bind(AccountStore);
-    jest.spyOn(AccountStore, 'deleteAccountRequest').mockImplementation(() => {
-      deletions += 1;
-      return remove();
-    });
-  });
+  const deletions = () => jest.mocked(AccountStore.deleteAccountRequest).mock.calls.length;
+  beforeEach(() => jest.spyOn(AccountStore, 'deleteAccountRequest'));
   afterEach(() => jest.restoreAllMocks());
 
   test('asks first, logging every ask; "Cancelar" keeps the account', async () => {
@@ -465,7 +444,7 @@ describe('the deletion', () => {
     await press('delete-account-button');
     await press('delete-account-confirm-button-0');
     expect(fakeAnalytics.names().filter(name => name === 'delete_account')).toHaveLength(2);
-    expect(deletions).toBe(0);
+    expect(deletions()).toBe(0);
     expect(stored(customer.id).isDeleted).toBe(false);
   });
 
@@ -494,7 +473,7 @@ describe('the deletion', () => {
       fireEvent.press(remove);
     });
     expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
-    expect(deletions).toBe(1);
+    expect(deletions()).toBe(1);
     expect(control.state()).toMatchObject({ isSignout: true, userToken: null });
     expect(await deviceStorage.getItem('authorization')).toBeNull();
     expect(stored(customer.id).isDeleted).toBe(true);

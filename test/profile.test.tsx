@@ -16,15 +16,8 @@ import { press, shown } from './helpers/screen';
 
 const session = sandboxSessionForFile();
 
-let tagRequests: number;
-beforeEach(() => {
-  tagRequests = 0;
-  const ask = TagStore.requestTag.bind(TagStore);
-  jest.spyOn(TagStore, 'requestTag').mockImplementation(() => {
-    tagRequests += 1;
-    return ask();
-  });
-});
+const tagRequests = () => jest.mocked(TagStore.requestTag).mock.calls.length;
+beforeEach(() => jest.spyOn(TagStore, 'requestTag'));
 afterEach(() => {
   jest.restoreAllMocks();
   ChainsStore.setChain({});
@@ -79,7 +72,7 @@ test("shows the customer's initials and name, the version, and the menu of the c
   await act(async () => navigate('BottomHome'));
   await act(async () => navigate('ProfileNavigator'));
   await screen.findByTestId('profile-screen');
-  expect(tagRequests).toBe(1);
+  expect(tagRequests()).toBe(1);
 });
 
 test.each([

@@ -33,25 +33,13 @@ const EDITABLE_FIELDS: readonly CustomerEditableField[] = [
   'identityCard',
 ];
 
-/** The address form's fields, in the order of the full edit. */
-const ADDRESS_FIELDS: readonly CustomerEditableField[] = [
-  'cep',
-  'street',
-  'streetNumber',
-  'neighbourhood',
-  'complement',
-  'city',
-  'state',
-];
-
-/** The `fields` of `record` that hold a value, the cellphone as digits and only with `cellphone`. */
+/** The editable fields of `record` that hold a value; the cellphone as digits, only with `cellphone`. */
 function editBody(
   record: Partial<Pick<CustomerRecord, CustomerEditableField>>,
-  fields: readonly CustomerEditableField[],
   cellphone: boolean,
 ): CustomerEditBody {
   const body: Record<string, unknown> = {};
-  for (const field of fields) {
+  for (const field of EDITABLE_FIELDS) {
     const value = record[field];
     if (value === null || value === undefined) {
       continue;
@@ -111,7 +99,7 @@ class AccountStore {
    * while it is being edited, as digits. Ids, the CPF and the codes are never part of an edit.
    */
   get userDataEdit(): CustomerEditBody {
-    return editBody(this.userPersonalData, EDITABLE_FIELDS, this.editCellphone);
+    return editBody(this.userPersonalData, this.editCellphone);
   }
 
   assignUserPersonalData(record: CustomerRecord) {
@@ -145,7 +133,7 @@ class AccountStore {
    */
   editAddress(address: AddressFields) {
     this.assignUserPersonalAddress(address);
-    return this.userUpdate.create(editBody(address, ADDRESS_FIELDS, false));
+    return this.userUpdate.create(editBody(address, false));
   }
 
   updateGroupId() {

@@ -8,6 +8,11 @@ import { AuthContext } from '../../session';
 import { okButton } from '../shared/onboarding/dialogButtons';
 import { DeleteAccountModel } from './DeleteAccountModel';
 
+const WARNINGS = [
+  'Atenção: uma vez que a conta for excluída, não será possível recuperá-la!',
+  'Você tem certeza que deseja excluir a sua conta?',
+];
+
 /** The account's deletion: what it means, then a confirmed deletion that ends the session. */
 function DeleteAccount() {
   const theme = useTheme();
@@ -27,22 +32,17 @@ function DeleteAccount() {
         <Styled.Text bold variant="xlarge" align="center" color={theme.colors.titleText}>
           É uma pena que você queira nos deixar :(
         </Styled.Text>
-        <Styled.Text
-          variant="base"
-          align="center"
-          color={theme.colors.subtitleText}
-          margin="20px 0 0 0"
-        >
-          Atenção: uma vez que a conta for excluída, não será possível recuperá-la!
-        </Styled.Text>
-        <Styled.Text
-          variant="base"
-          align="center"
-          color={theme.colors.subtitleText}
-          margin="20px 0 0 0"
-        >
-          Você tem certeza que deseja excluir a sua conta?
-        </Styled.Text>
+        {WARNINGS.map(text => (
+          <Styled.Text
+            key={text}
+            variant="base"
+            align="center"
+            color={theme.colors.subtitleText}
+            margin="20px 0 0 0"
+          >
+            {text}
+          </Styled.Text>
+        ))}
       </View>
       <TouchableOpacity
         accessibilityRole="button"
