@@ -28,9 +28,12 @@ export class AccountModel {
     });
   }
 
-  open(): void {
-    loadCustomer();
+  open(): Promise<void> {
+    return loadCustomer();
   }
+
+  /** The record is the store's, and what a load brings after leaving is for the next opening. */
+  leave(): void {}
 
   get record(): CustomerRecord {
     return AccountStore.userPersonalData;

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import {
@@ -18,6 +18,7 @@ import type { AccountStackParamList } from '../../navigation/types';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { formatDate } from '../../utils/format';
 import { okButton } from '../shared/onboarding/dialogButtons';
+import { useScreenModel } from '../shared/useScreenModel';
 import { addressText, EDIT_DIALOGS, genderText, type EditKey } from './account';
 import { AccountModel, type AccountDialog } from './AccountModel';
 import { GenderModal } from './GenderModal';
@@ -32,8 +33,7 @@ type Row = { key: string; label: string; value: string; opens: () => void };
  */
 const AccountData = observer(function Account({ navigation }: Props) {
   const theme = useTheme();
-  const [model] = useState(() => new AccountModel());
-  useEffect(() => model.open(), [model]);
+  const model = useScreenModel(() => new AccountModel(), undefined);
   const { record } = model;
   const open = (dialog: AccountDialog) => () => model.show(dialog);
 

@@ -75,6 +75,9 @@ export class DeleteAccountModel {
     this.failed = false;
   }
 
+  /** Nothing loads at the opening. */
+  open(): void {}
+
   leave(): void {
     this.left = true;
   }

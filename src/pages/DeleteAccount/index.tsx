@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { LoadingIndicator, Styled, SuccessModal } from '../../components';
 import { iconFonts } from '../../platform/icons';
 import { AuthContext } from '../../session';
 import { okButton } from '../shared/onboarding/dialogButtons';
+import { useScreenModel } from '../shared/useScreenModel';
 import { DeleteAccountModel } from './DeleteAccountModel';
 
 const WARNINGS = [
@@ -17,10 +18,10 @@ const WARNINGS = [
 function DeleteAccount() {
   const theme = useTheme();
   const { signOut } = useContext(AuthContext);
-  const [model] = useState(
+  const model = useScreenModel(
     () => new DeleteAccountModel({ signOut: () => signOut().catch(() => undefined) }),
+    undefined,
   );
-  useEffect(() => () => model.leave(), [model]);
   const { Feather } = iconFonts;
 
   return (

@@ -25,6 +25,9 @@ export class ProfileModel {
     TagStore.requestTag();
   }
 
+  /** The tags stay the store's: the menu of the next sign-in asks again. */
+  leave(): void {}
+
   get loading(): boolean {
     return TagStore.getTag.loading;
   }

@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import styled, { useTheme } from 'styled-components/native';
 import { MenuList, Styled, type MenuEntry } from '../../components';
 import type { ProfileStackParamList } from '../../navigation/types';
+import { useScreenModel } from '../shared/useScreenModel';
 import { ProfileModel } from './ProfileModel';
 
 type Props = StackScreenProps<ProfileStackParamList, 'Profile'>;
@@ -17,10 +18,10 @@ type Props = StackScreenProps<ProfileStackParamList, 'Profile'>;
 function Profile({ navigation }: Props) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const [model] = useState(
+  const model = useScreenModel(
     () => new ProfileModel({ signOut: () => navigation.navigate('Logout') }),
+    undefined,
   );
-  useEffect(() => model.open(), [model]);
 
   const menu: MenuEntry[] = model.menu.map(({ optionText, lib, iconName, accent, action }) => ({
     optionText,

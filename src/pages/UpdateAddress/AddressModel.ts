@@ -101,6 +101,9 @@ export class AddressModel {
     this.outcome = 'none';
   }
 
+  /** The form takes its values from the record when it is made: nothing loads at the opening. */
+  open(): void {}
+
   leave(): void {
     this.left = true;
   }

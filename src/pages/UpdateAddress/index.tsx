@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { Button, Styled, SuccessModal, TextField } from '../../components';
 import type { AccountStackParamList } from '../../navigation/types';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { okButton } from '../shared/onboarding/dialogButtons';
+import { useScreenModel } from '../shared/useScreenModel';
 import type { AddressField } from './address';
 import { AddressModel } from './AddressModel';
 
@@ -39,8 +40,7 @@ const ROWS: FieldSpec[][] = [
  */
 function UpdateAddress({ navigation }: Props) {
   const theme = useTheme();
-  const [model] = useState(() => new AddressModel());
-  useEffect(() => () => model.leave(), [model]);
+  const model = useScreenModel(() => new AddressModel(), undefined);
 
   const change = (name: AddressField) => (text: string) =>
     name === 'cep' ? model.changeCep(text) : model.change(name, text);
