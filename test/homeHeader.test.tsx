@@ -125,14 +125,18 @@ test('a failure leaves the last balance and name, and before any balance the bar
   back();
 });
 
-test('offline from the start, the greeting has no name and the balance keeps its bars', async () => {
+test('offline from the start, the greeting has no name and the balance says it failed, with a way to try again', async () => {
   const back = await session.sandbox.goOffline();
   await openHeader();
   expect(UserStore.getUser.success).toBe(false);
   expect(screen.getByText('Olá,')).toBeTruthy();
   expect(screen.getByTestId('home-header-name').props.children).toBe('');
-  expect(placeholderShown()).toBe(true);
+  // No bars for good: the failure shows in their place.
+  expect(placeholderShown()).toBe(false);
+  expect(screen.getByText('Saldo indisponível')).toBeTruthy();
+
   back();
-  // The bars pulse until they go.
-  await act(async () => screen.unmount());
+  await act(async () => fireEvent.press(screen.getByTestId('home-header-balance-retry')));
+  await waitFor(() => !UserStore.getUserBalance.loading, 'the new try');
+  expect(screen.getByTestId('home-header-points')).toHaveTextContent('1.405 pontos');
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from '../src/App';
+import { navigate } from '../src/navigation/navigationService';
 import { deviceStorage } from '../src/platform/deviceStorage';
 import { Config } from '../src/config/env';
 import {
@@ -365,6 +366,9 @@ describe('session state', () => {
   test('the signed-in frame gives way to the onboarding stack at sign-out', async () => {
     storeSession('31', 'token-31');
     await render(<App />);
+    // The profile's "Sair".
+    await screen.findByTestId('signed-in-screen');
+    await act(async () => navigate('ProfileNavigator'));
     await fireEvent.press(await screen.findByTestId('sign-out-button'));
     expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
     expect(await deviceStorage.getItem('authorization')).toBeNull();

@@ -55,6 +55,10 @@ const colors = {
   debitTint: '#FFF3F3',
   // The line between the home header's greeting and its balance.
   headerRule: '#C4C4C4',
+  // The home screen's translucent status bar, over the header's picture.
+  homeStatusBar: 'rgba(119, 119, 119, 0.3)',
+  // The soft shadow of the home screen's white sheet over the header.
+  sheetShadow: palette.black,
   // The PIX payment system's own mark colour.
   pix: '#32BCAD',
   // The kit's own colours that no palette member holds: the dimming layers behind dialogs and the

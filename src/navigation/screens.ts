@@ -36,7 +36,7 @@ export const screenRegistry = {
       default: module.ForgotPasswordVerificationCode,
     })),
   GasStations: placeholder('GasStations'),
-  HomeContainer: placeholder('HomeContainer'),
+  HomeContainer: () => import('../pages/HomeContainer'),
   Login: () => import('../pages/Login').then(module => ({ default: module.Login })),
   Logout: () => import('../pages/Logout'),
   LuckyNumber: placeholder('LuckyNumber'),

@@ -1,16 +1,27 @@
 import { Linking } from 'react-native';
 
+// Every text a link carries goes in URL-encoded, so a number, an address or a message holding "&",
+// "#", "?", "+" or blanks can neither cut the link short nor add parameters of its own.
+
 /**
- * A WhatsApp chat with `phone`, optionally with a text typed in. Both go into the link's query
- * encoded, so a number or message holding "&", "#" or blanks can neither cut the link short nor add
- * parameters of its own.
+ * A WhatsApp chat with `phone`. Given a `text` (an empty one too), the chat opens with it typed in,
+ * and the link names the text first: "whatsapp://send?text=...&phone=...".
  */
 export function whatsappLink(phone: string, text?: string): string {
-  const query = [`phone=${encodeURIComponent(phone)}`];
-  if (text) {
-    query.push(`text=${encodeURIComponent(text)}`);
-  }
-  return `whatsapp://send?${query.join('&')}`;
+  const to = `phone=${encodeURIComponent(phone)}`;
+  return text === undefined
+    ? `whatsapp://send?${to}`
+    : `whatsapp://send?text=${encodeURIComponent(text)}&${to}`;
+}
+
+/** A new e-mail to `address`; the "@" stays as it is, everything else that a link reads is encoded. */
+export function mailtoLink(address: string): string {
+  return `mailto:${encodeURIComponent(address).replace(/%40/g, '@')}`;
+}
+
+/** The page `pageId` in the Facebook app. */
+export function facebookPageLink(pageId: string): string {
+  return `fb://page/${encodeURIComponent(pageId)}`;
 }
 
 /**
@@ -34,4 +45,14 @@ const OPENABLE_LINK = /^(https?:\/\/|mailto:|tel:)/i;
 /** Whether a link found in a text from the platform may be opened when the customer taps it. */
 export function isOpenableLink(href: unknown): href is string {
   return typeof href === 'string' && OPENABLE_LINK.test(href.trim());
+}
+
+/** Opens the first of `urls` that an app takes, trying them in turn; whether one opened. */
+export async function openFirstLink(urls: readonly string[]): Promise<boolean> {
+  for (const url of urls) {
+    if (await openLink(url)) {
+      return true;
+    }
+  }
+  return false;
 }

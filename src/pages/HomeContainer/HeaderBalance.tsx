@@ -39,6 +39,7 @@ export const HeaderBalance = observer(function HomeHeader({ navigation }: Header
     UserStore.getUserBalance.result,
     UserStore.getUserBalance.loading,
     remoteBoolean('show_cashback_at_home'),
+    Boolean(UserStore.getUserBalance.error),
   );
 
   return (
@@ -110,6 +111,22 @@ export const HeaderBalance = observer(function HomeHeader({ navigation }: Header
                 <Shimmer width={40} height={17} color={shimmer} testID="balance-placeholder" />
                 <Shimmer width={90} height={18} color={shimmer} style={styles.barGap} />
               </>
+            ) : area.kind === 'failed' ? (
+              <>
+                <Styled.Text variant="body" color={color}>
+                  Saldo indisponível
+                </Styled.Text>
+                <Pressable
+                  accessibilityRole="button"
+                  hitSlop={8}
+                  onPress={() => UserStore.getUserBalanceRequest()}
+                  testID="home-header-balance-retry"
+                >
+                  <Styled.Text bold variant="body" color={color} style={styles.retry}>
+                    Tentar de novo
+                  </Styled.Text>
+                </Pressable>
+              </>
             ) : area.kind === 'strip' ? (
               <BalanceComponent balance={area.balance} labelColor={color} />
             ) : (
@@ -156,6 +173,7 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   balance: { minHeight: 50, justifyContent: 'center' },
   barGap: { marginTop: 4 },
+  retry: { textDecorationLine: 'underline', marginTop: 2 },
   statement: {
     height: 35,
     paddingHorizontal: 20,

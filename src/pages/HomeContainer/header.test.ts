@@ -66,7 +66,7 @@ describe('the balance area', () => {
       false,
       { kind: 'placeholder' },
     ],
-    ['before any balance came (a first failure too)', false, false, false, { kind: 'placeholder' }],
+    ['before the balance was asked for', false, false, false, { kind: 'placeholder' }],
     ['a reply without a balance', {}, false, false, { kind: 'placeholder' }],
     ['the balance 0', { balance: 0 }, false, false, { kind: 'plain', text: '0' }],
     ['1234.5', { balance: 1234.5 }, false, false, { kind: 'plain', text: '1.234,5' }],
@@ -81,6 +81,15 @@ describe('the balance area', () => {
     ['the cashback switch on', { balance: 200 }, false, true, { kind: 'strip', balance: 200 }],
   ])('%s', (_case, reply, loading, showCashback, expected) => {
     expect(balanceArea(reply, loading, showCashback)).toEqual(expected);
+  });
+
+  // A failed request keeps the balance of the last success; before any, the failure shows.
+  test.each([
+    ['a first failure', false, false, { kind: 'failed' }],
+    ['a failure after a success', { balance: 90 }, false, { kind: 'plain', text: '90' }],
+    ['a new try after a failure, while it runs', false, true, { kind: 'placeholder' }],
+  ])('%s', (_case, reply, loading, expected) => {
+    expect(balanceArea(reply, loading, false, true)).toEqual(expected);
   });
 });
 

@@ -41,16 +41,22 @@ export const STRIP_WIDTH = 120;
 export const stripIndexAt = (offsetX: number): number => Math.round(offsetX / STRIP_WIDTH);
 
 export type BalanceArea =
-  { kind: 'placeholder' } | { kind: 'strip'; balance: number } | { kind: 'plain'; text: string };
+  | { kind: 'placeholder' }
+  | { kind: 'failed' }
+  | { kind: 'strip'; balance: number }
+  | { kind: 'plain'; text: string };
 
 /**
- * The balance area: bars while the balance loads or before any balance came (a failed request keeps
- * the last balance it brought); the strip when the remote switch asks for it; else "Saldo".
+ * The balance area: bars while the balance loads or before it was first asked for; a failure line
+ * when the last request failed before any balance came, so the bars never stand for good (a failed
+ * request after a success keeps the last balance it brought); the strip when the remote switch asks
+ * for it; else "Saldo".
  */
 export function balanceArea(
   balanceReply: unknown,
   loading: boolean,
   showCashback: boolean,
+  failed = false,
 ): BalanceArea {
   const raw =
     balanceReply && typeof balanceReply === 'object'
@@ -58,8 +64,11 @@ export function balanceArea(
       : undefined;
   // The platform writes the balance as a number; a number text reads the same.
   const balance = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
-  if (loading || raw === '' || !Number.isFinite(balance)) {
+  if (loading) {
     return { kind: 'placeholder' };
+  }
+  if (raw === '' || !Number.isFinite(balance)) {
+    return failed ? { kind: 'failed' } : { kind: 'placeholder' };
   }
   if (showCashback) {
     return { kind: 'strip', balance };

@@ -1,17 +1,11 @@
 import { HeaderHeightContext, HeaderShownContext } from '@react-navigation/elements';
-import { useNavigation } from '@react-navigation/native';
 import React, { useContext, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import styled, { useTheme } from 'styled-components/native';
 // The kit's own files: the index would bring every widget of the kit into this page's chunk.
-import { Button } from '../../components/Button';
 import { MenuList, type MenuEntry } from '../../components/MenuList';
 import { Styled } from '../../components/Styled';
-import type { TabsNavigation } from '../../navigation/types';
 import { iconFonts } from '../../platform/icons';
-import { PushNotificationManager } from '../../push';
-import { LaterHeader } from './LaterHeader';
-import { LaterOpenPayments } from './LaterOpenPayments';
 
 // The screens that later versions of the app bring, each a short page under its route's final name:
 // its title, a line saying it comes soon, and the routes it will open, so every route can be reached.
@@ -26,14 +20,6 @@ type PlaceholderInfo = {
 };
 
 const PLACEHOLDERS = {
-  HomeContainer: {
-    title: 'Início',
-    links: [
-      { label: 'Abastecimentos', route: 'FillinsData', icon: 'droplet' },
-      { label: 'Enviar mensagem', route: 'Message', icon: 'message-square' },
-    ],
-  },
-
   FillinDetails: { title: 'Detalhes do abastecimento' },
   PixPayment: { title: 'Pagamento' },
   FillinsData: { title: 'Abastecimentos' },
@@ -73,12 +59,8 @@ export function placeholderScreen(name: PlaceholderName): ComponentType {
   return screen;
 }
 
-// Pressing "Sair" opens the profile tab's route that signs out.
-const SIGN_OUT = { route: 'ProfileNavigator', params: { screen: 'Logout' } } as const;
-
 function PagePlaceholder({ info, name }: { info: PlaceholderInfo; name: PlaceholderName }) {
   const theme = useTheme();
-  const navigation = useNavigation<TabsNavigation>();
   const headerShown = useContext(HeaderShownContext);
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const insets = useSafeAreaInsets();
@@ -90,15 +72,8 @@ function PagePlaceholder({ info, name }: { info: PlaceholderInfo; name: Placehol
     iconColor: theme.colors.primary,
     routeName: link.route,
   }));
-  const home = name === 'HomeContainer';
-  const page = (
-    <Page
-      // The home header keeps clear of the status bar itself.
-      $top={headerShown || home ? 0 : insets.top}
-      testID={home ? 'signed-in-screen' : `placeholder-${name}`}
-    >
-      {/* Until the home screen comes, its header stands at the top of this page. */}
-      {home ? <LaterHeader /> : null}
+  return (
+    <Page $top={headerShown ? 0 : insets.top} testID={`placeholder-${name}`}>
       <Intro
         style={
           inBrand
@@ -126,24 +101,9 @@ function PagePlaceholder({ info, name }: { info: PlaceholderInfo; name: Placehol
           Em breve nesta versão do aplicativo.
         </Styled.Text>
       </Intro>
-      {/* Until the home screen comes, its open PIX payments show here. */}
-      {home ? <LaterOpenPayments /> : null}
       {menu.length > 0 ? <MenuList menu={menu} testID={`placeholder-${name}-menu`} /> : null}
-      {home ? (
-        <SignOut>
-          <Button
-            width="60%"
-            onPress={() => navigation.navigate(SIGN_OUT.route, SIGN_OUT.params)}
-            testID="sign-out-button"
-          >
-            Sair
-          </Button>
-        </SignOut>
-      ) : null}
     </Page>
   );
-  // The home screen keeps the push token registered and follows tapped messages.
-  return home ? <PushNotificationManager>{page}</PushNotificationManager> : page;
 }
 
 const Page = styled.View<{ $top: number }>`
@@ -165,9 +125,4 @@ const Badge = styled.View`
   justify-content: center;
   margin-bottom: 16px;
   background-color: ${props => props.theme.colors.white};
-`;
-
-const SignOut = styled.View`
-  align-items: center;
-  padding: 24px;
 `;
