@@ -313,6 +313,45 @@ function campaignSvg(slug: string, title: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="300" viewBox="0 0 800 300"><rect width="800" height="300" fill="#0B6E4F"/><circle cx="150" cy="150" r="120" fill="#FFFFFF" fill-opacity="0.12"/><circle cx="740" cy="40" r="90" fill="#FFFFFF" fill-opacity="0.08"/><g fill="#FFFFFF" transform="translate(75 75) scale(1.5)">${glyph}</g>${words}</svg>`;
 }
 
+// The home carousel's banners (the preview's `home_cards` names them): a title, a line under it
+// and a glyph, on a colour of the chain's.
+const BANNERS: Record<string, { title: string; line: string; colour: string; glyph: string }> = {
+  'indique-e-ganhe': {
+    title: 'Indique e ganhe',
+    line: 'Pontos para você a cada amigo',
+    colour: '#0B6E4F',
+    glyph: CATEGORY_GLYPHS[5] ?? '',
+  },
+  'sorteio-do-mes': {
+    title: 'Sorteio do mês',
+    line: 'Abasteça e concorra a prêmios',
+    colour: '#3D405B',
+    glyph:
+      '<path d="M10 40h80v50H10z"/><path d="M4 26h92v16H4z"/><path d="M46 26h8v64h-8z" fill="#000000" fill-opacity="0.18"/><path d="M50 26C38 6 20 10 26 22c3 5 14 4 24 4zm0 0c12-20 30-16 24-4-3 5-14 4-24 4z"/>',
+  },
+  'fale-conosco': {
+    title: 'Fale com a gente',
+    line: 'Ofertas da semana no WhatsApp',
+    colour: '#1F7A8C',
+    glyph:
+      '<path d="M50 6a42 42 0 0 0-36 64L8 94l25-6A42 42 0 1 0 50 6z"/><path d="M34 30c2-4 6-4 7 0l3 8c1 3-3 5-3 7 3 6 8 11 14 14 2 0 4-4 7-3l8 3c4 1 4 5 0 7-6 5-14 4-22-2S32 48 30 40c-1-4 2-8 4-10z" fill="#000000" fill-opacity="0.25"/>',
+  },
+};
+
+/** A banner of the home carousel, 880 × 400 (the app shows it 2.2 times as wide as high). */
+function bannerSvg(banner: { title: string; line: string; colour: string; glyph: string }): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="880" height="400" viewBox="0 0 880 400">` +
+    `<rect width="880" height="400" fill="${banner.colour}"/>` +
+    `<circle cx="740" cy="200" r="210" fill="#FFFFFF" fill-opacity="0.10"/>` +
+    `<circle cx="740" cy="200" r="140" fill="#FFFFFF" fill-opacity="0.10"/>` +
+    `<g fill="#FFFFFF" transform="translate(640 100) scale(2)">${banner.glyph}</g>` +
+    `<text x="60" y="185" font-family="sans-serif" font-weight="bold" font-size="64" fill="#FFFFFF">${escapeXml(banner.title)}</text>` +
+    `<text x="60" y="250" font-family="sans-serif" font-size="34" fill="#FFFFFF" fill-opacity="0.9">${escapeXml(banner.line)}</text>` +
+    `</svg>`
+  );
+}
+
 const SVG_NAME = /^([a-z0-9]+(?:-[a-z0-9]+)*)\.svg$/;
 
 export function registerExternal(app: FastifyInstance, sandbox: Sandbox): void {
@@ -350,13 +389,16 @@ export function registerExternal(app: FastifyInstance, sandbox: Sandbox): void {
     const campaign = name.startsWith('campanha-')
       ? sandbox.state.notifications.find(n => n.body.includes(`/media/${name}.svg"`))
       : undefined;
-    const picture = product
-      ? productSvg(product.name, product.categoryId, address(product.featuredImagePath))
-      : category
-        ? productSvg(category.name, category.id, false)
-        : campaign
-          ? campaignSvg(name.slice('campanha-'.length), campaign.title)
-          : placeholderSvg(name);
+    const banner = name.startsWith('banner-') ? BANNERS[name.slice('banner-'.length)] : undefined;
+    const picture = banner
+      ? bannerSvg(banner)
+      : product
+        ? productSvg(product.name, product.categoryId, address(product.featuredImagePath))
+        : category
+          ? productSvg(category.name, category.id, false)
+          : campaign
+            ? campaignSvg(name.slice('campanha-'.length), campaign.title)
+            : placeholderSvg(name);
     return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(picture);
   };
   app.get('/media/:file', svg);

@@ -98,5 +98,12 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
     return;
   }
+  // The carousel hands its hooks dependency lists, which Reanimated reads only on the web.
+  if (
+    typeof args[0] === 'string' &&
+    args[0].startsWith('[Reanimated] Dependencies should only be used on the web')
+  ) {
+    return;
+  }
   warn(...args);
 };
