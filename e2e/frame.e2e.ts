@@ -66,8 +66,7 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
   await page.getByTestId('signed-in-screen').waitFor();
   assert.equal(path(page), '/home');
 
-  // The statement opens over the tabs and closes back to them.
-  // The home header's button: the profile, visited above, stays mounted with an entry of that name too.
+  // The statement opens over the tabs from the home header's "Extrato" and closes back to them.
   await page.getByTestId('home-header-statement').click();
   await page.getByTestId('statement').waitFor();
   assert.equal(path(page), '/statement');

@@ -66,7 +66,8 @@ test('a new customer signs up with the code from the sandbox, lands signed in, a
   await page.getByTestId('signed-in-screen').waitFor();
   assert.equal(stack.sandbox.state.customers.find(c => c.cpf === cpf)?.status, 'active');
 
-  await page.getByTestId('sign-out-button').click();
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByTestId('placeholder-Profile').getByTestId('sign-out-button').click();
   await page.getByTestId('welcome-sign-in').click();
   await logIn(page, cpf, 'minha-senha');
   await closePage(opened);

@@ -40,7 +40,10 @@ export const ContactBlock = observer(function Contacts({ navigation }: ContactBl
               ]}
               testID={`contact-${button.label}`}
             >
-              <Icon name={button.icon.name} size={30} color={theme.colors.mainColor} />
+              {/* The glyphs of the two icon fonts differ in height: each stands in the same box. */}
+              <View style={styles.icon}>
+                <Icon name={button.icon.name} size={30} color={theme.colors.mainColor} />
+              </View>
               <Styled.Text bold variant="fine" style={styles.label}>
                 {button.label}
               </Styled.Text>
@@ -78,7 +81,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonGap: { marginLeft: 10 },
-  label: { marginTop: 6 },
+  icon: { height: 34, justifyContent: 'center' },
+  label: { marginTop: 4 },
   social: {
     width: '80%',
     alignSelf: 'center',
