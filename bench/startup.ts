@@ -17,6 +17,7 @@ import {
   freePort,
   launchChromium,
   serveStatic,
+  signInAsDemo,
 } from '../e2e/support';
 import { startSandbox } from '../sandbox/server';
 import { buildPreview, ROOT } from '../scripts/preview';
@@ -86,9 +87,18 @@ async function main() {
 
   const browser = await launchChromium();
 
-  type Page = { name: string; url: string; testId: string; dir: string };
+  /** With `signedIn`, the page loads with the demo customer's session stored, as after a sign-in. */
+  type Page = { name: string; url: string; testId: string; dir: string; signedIn?: boolean };
   const pages: Page[] = [
     { name: 'preview', url: `${sandbox.origin}/`, testId: 'signed-out-screen', dir: appDir },
+    // The signed-in start: the home screen's first content (its header and the sections' places).
+    {
+      name: 'signed in',
+      url: `${sandbox.origin}/`,
+      testId: 'home-content',
+      dir: appDir,
+      signedIn: true,
+    },
     {
       name: 'blank',
       url: `http://127.0.0.1:${blankPort}/`,
@@ -97,9 +107,19 @@ async function main() {
     },
   ];
 
-  const firstScreen = async ({ url, testId }: Page) => {
+  const firstScreen = async ({ url, testId, signedIn }: Page) => {
     const context = await browser.newContext();
     await blockOutsideRequests(context);
+    if (signedIn) {
+      // The session is stored by signing in as a customer does; then the cache is emptied, so the
+      // measured load fetches everything again, as the signed-out one does.
+      const signing = await context.newPage();
+      await signing.goto(url);
+      await signInAsDemo(signing);
+      const cdp = await context.newCDPSession(signing);
+      await cdp.send('Network.clearBrowserCache');
+      await signing.close();
+    }
     await context.addInitScript(`window.firstScreenTestId = ${JSON.stringify(testId)}`);
     await context.addInitScript(WATCH_FIRST_SCREEN);
     const page = await context.newPage();
@@ -135,7 +155,7 @@ async function main() {
         fetched.set(page.name, result.fetched);
       }
     }
-    const [app, blank] = pages.map(page => {
+    const [app, home, blank] = pages.map(page => {
       const files = firstScreenFiles(page.dir, fetched.get(page.name) ?? []);
       return {
         name: page.name,
@@ -145,7 +165,7 @@ async function main() {
         first: sum(files.map(entry => entry.gzip)),
         bytes: gzipSize(page.dir),
       };
-    }) as [Row, Row];
+    }) as [Row, Row, Row];
     const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`.padStart(11);
     const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
     const ratio = (of: (row: Row) => number) =>
@@ -163,6 +183,17 @@ async function main() {
     console.log(
       `ratio     ${ratio(row => row.painted)}    ${ratio(row => row.seen)}       ` +
         `${ratio(row => row.first)}                   ${ratio(row => row.bytes)}`,
+    );
+    // The signed-in start against the signed-out first screen of the same build.
+    const against = (of: (row: Row) => number) =>
+      `${(of(home) / of(app)).toFixed(2).padStart(6)} x `;
+    console.log(
+      `\nsigned in ${ms(home.painted)}    ${ms(home.seen)}       ${kib(home.first)}` +
+        `   (to the home screen's first content)`,
+    );
+    console.log(
+      `vs signed out ${against(row => row.painted)} ${against(row => row.seen)}      ` +
+        `${against(row => row.first)}`,
     );
     if (process.env.BENCH_LIST) {
       console.log('\nthe preview asked for, by its first screen:');

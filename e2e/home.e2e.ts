@@ -38,15 +38,15 @@ test('the home screen shows the balance, an open PIX card, the categories, the b
         dot => dot.getAttribute('data-testid') === 'image-carousel-dot-active',
       ),
     );
-  const before = await activeDot();
-  assert.ok(before >= 0);
+  const turnedFrom = await activeDot();
+  assert.ok(turnedFrom >= 0);
   await page.waitForFunction(
     shown =>
       Array.from(document.querySelectorAll('[data-testid^="image-carousel-dot"]')).findIndex(
         dot => dot.getAttribute('data-testid') === 'image-carousel-dot-active',
       ) ===
       (shown + 1) % 3,
-    before,
+    turnedFrom,
     { timeout: 8000 },
   );
 
@@ -67,9 +67,10 @@ test('the home screen shows the balance, an open PIX card, the categories, the b
 
   // A category opens its products.
   await page.getByTestId('category-1').click();
-  await page.waitForURL(url => !url.pathname.endsWith('/home'));
-  await page.getByText('Selecione um produto').first().waitFor();
-  await page.waitForTimeout(400);
+  await page.getByTestId('products-list').waitFor();
+  const drink = state.products.find(product => product.categoryId === 1)!;
+  await page.getByTestId('products-select').getByText(drink.name).first().waitFor();
+  await page.waitForTimeout(600);
   await screenshot(page, 'home-category');
 
   assert.deepEqual(blocked, []);

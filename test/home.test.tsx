@@ -7,10 +7,10 @@ import React from 'react';
 import { Linking, StatusBar, Text } from 'react-native';
 import HomeContainer from '../src/pages/HomeContainer';
 import { ChainsStore, PaymentStore } from '../src/stores';
-import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
-import { waitForCheck as waitFor } from './helpers/waitForCheck';
+import { DEMO_CUSTOMER } from './helpers/customers';
+import { waitFor } from './helpers/wait';
 
 const session = sandboxSessionForFile();
 

@@ -136,7 +136,7 @@ test('offline from the start, the greeting has no name and the balance says it f
   expect(screen.getByText('Saldo indisponível')).toBeTruthy();
 
   back();
-  await act(async () => fireEvent.press(screen.getByTestId('home-header-balance-retry')));
+  await press('home-header-balance-retry');
   await waitFor(() => !UserStore.getUserBalance.loading, 'the new try');
   expect(screen.getByTestId('home-header-points')).toHaveTextContent('1.405 pontos');
 });

@@ -7,7 +7,7 @@ import {
   type RecordedRequest,
 } from '../../../test/helpers/recordingServer';
 import { fakeKeyValueStorage, fakeSecureStore } from '../../../test/helpers/fakes';
-import { held } from '../../../test/helpers/until';
+import { held } from '../../../test/helpers/wait';
 import {
   AccountStore,
   FillinStore,
