@@ -200,6 +200,10 @@ async function main() {
       for (const { file, gzip } of app.files) {
         console.log(`${kib(gzip)}  ${file}`);
       }
+      console.log("\nthe signed-in start asked for, by the home screen's first content:");
+      for (const { file, gzip } of home.files) {
+        console.log(`${kib(gzip)}  ${file}`);
+      }
     }
   } finally {
     await browser.close();

@@ -104,6 +104,8 @@ export function registerCustomer(app: FastifyInstance, sandbox: Sandbox): void {
       if (patch.birthDate && !isPastInstant(patch.birthDate)) {
         throw badRequest('Data de nascimento inválida.');
       }
+      // As the platform does, any group a link names is taken as it comes: which groups a link may
+      // assign is the platform's check to add (SECURITY.md).
       const { groupId, ...rest } = patch;
       Object.assign(
         customer,
