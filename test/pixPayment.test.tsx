@@ -4,7 +4,8 @@
  * channel, each stopping only its own listening.
  */
 import { act, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import AppSocket from '../src/api/socket';
 import { Button } from '../src/components';
@@ -12,8 +13,7 @@ import type { FillinRecord } from '../src/stores/FillinStore';
 import type { PaymentRecord } from '../src/stores/PaymentStore';
 import { PaymentStore } from '../src/stores';
 import PixPayment from '../src/pages/PixPayment';
-import { PaymentCard } from '../src/pages/shared/fuelling/PaymentCard';
-import { OpenPayments } from '../src/pages/shared/fuelling/OpenPayments';
+import PaymentCardList, { PaymentCard } from '../src/pages/shared/fuelling/PaymentCard';
 import { call } from '../sandbox/testing';
 import { fakeAppState, fakeClipboard } from './helpers/fakes';
 import { renderInNavigator } from './helpers/renderInNavigator';
@@ -26,6 +26,14 @@ import { press, shown } from './helpers/screen';
 jest.setTimeout(20_000);
 
 const session = sandboxSessionForFile();
+
+/** The open payments as the home screen shows them: loaded once, as cards of the simple kind. */
+const OpenPayments = observer(function OpenPaymentCards() {
+  useEffect(() => {
+    PaymentStore.refreshActivePayments();
+  }, []);
+  return <PaymentCardList data={PaymentStore.activePayments} />;
+});
 
 const text = (testID: string) => screen.getByTestId(testID);
 
@@ -261,7 +269,7 @@ describe('the open-payment cards', () => {
   test('an expired payment leaves the open payments; the other cards keep their own code and state', async () => {
     const first = await generated();
     const second = await generated();
-    await renderInNavigator({ Home: () => <OpenPayments /> });
+    await renderInNavigator({ Home: OpenPayments });
     await waitFor(
       () => shown(`payment-card-${first.id}`) && shown(`payment-card-${second.id}`),
       'both cards',
