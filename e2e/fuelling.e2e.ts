@@ -95,8 +95,9 @@ test('after a fill-in the details offer PIX, show the rewards, the customer rate
     },
   );
 
-  // The same fill-in from the history: its figures and the rating given, with no dialog.
-  await page.getByText('Abastecimentos', { exact: true }).click();
+  // The same fill-in from the history ("Ver mais" under the home's last fill-ins): its figures and
+  // the rating given, with no dialog.
+  await page.getByTestId('last-fillins-more').click();
   await page.getByTestId(`fillin-card-${fillin.id}`).waitFor();
   await settle(page, 300);
   await screenshot(page, 'history');
@@ -113,7 +114,7 @@ test('after a fill-in the details offer PIX, show the rewards, the customer rate
   await context.close();
 });
 
-test('after a fill-in the customer pays by PIX: copies the code, pays through the sandbox, sees it confirmed, and the open card goes', async () => {
+test('after a fill-in the customer pays by PIX: copies the code, pays through the sandbox, sees it confirmed, and the home card says so', async () => {
   const { page, context, consoleErrors, blocked } = await signedIn(stack);
   await fillInFifty(page, '1000001');
   await page.getByTestId('pix-modal-pix').click();
@@ -169,10 +170,16 @@ test('after a fill-in the customer pays by PIX: copies the code, pays through th
   await settle(page, 600);
   await screenshot(page, 'pix-confirmed');
 
+  // Back home, the card follows its payment: confirmed, with nothing left to pay; it goes with the
+  // next reload of the home screen's lists.
   await page.getByTestId('pix-payment-home').click();
   await page.getByTestId('signed-in-screen').waitFor();
+  await page
+    .getByTestId(`payment-card-${payment.id}-status`)
+    .getByText('Pagamento via Pix confirmado')
+    .waitFor();
   await settle(page);
-  assert.equal(await page.getByTestId(`payment-card-${payment.id}`).count(), 0);
+  assert.equal(await page.getByTestId(`payment-card-${payment.id}-pay`).count(), 0);
   await screenshot(page, 'pix-home-after');
 
   assert.deepEqual(consoleErrors, []);
