@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import type {
@@ -19,6 +19,7 @@ import {
   VisitedPlaceStore,
 } from '../../stores';
 import PaymentCardList from '../shared/fuelling/PaymentCard';
+import { useScreenModel } from '../shared/useScreenModel';
 import { CategoryList } from './CategoryList';
 import { ContactBlock } from './ContactBlock';
 import { HeaderBalance, HEIGHT_HEADER } from './HeaderBalance';
@@ -36,12 +37,7 @@ import { redeemedProductMove, replyList, visitedPlaceMove, type HomeMove } from 
 const Home = observer(function HomeScreen() {
   const theme = useTheme();
   const navigation = useNavigation<HomeNavigation>();
-  const [model] = useState(() => new HomeModel());
-
-  useEffect(() => {
-    model.open();
-    return () => model.leave();
-  }, [model]);
+  const model = useScreenModel(() => new HomeModel(), undefined);
 
   useFocusEffect(
     useCallback(() => {
