@@ -139,14 +139,19 @@ test('a pushed message that names a notification opens it, reported opened and r
 test('a support message about one station reaches the support desk’s page', async () => {
   const { page, context, consoleErrors, blocked } = await stack.newPage();
   await signInAsDemo(page);
-  await page.getByText('Enviar mensagem', { exact: true }).click();
+  // "Mensagem" of the home screen's contact block.
+  await page.getByTestId('contact-Mensagem').click();
   await page.getByTestId('message-form').waitFor();
   await page.getByTestId('message-loading').waitFor({ state: 'detached' });
   await page.getByTestId('message-station').click();
   await page.getByText('Escolha um posto').waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'message-stations');
-  await page.getByText('Posto Varnelo Moema', { exact: true }).click();
+  // The station's name shows in the home screen's visited places under the form too.
+  await page
+    .locator('[data-testid^="message-stations-item-"]')
+    .getByText('Posto Varnelo Moema', { exact: true })
+    .click();
   await page.getByText('Escolha um posto').waitFor({ state: 'detached' });
   const message = 'O calibrador da ilha 2 está com defeito <b>desde ontem</b>.';
   await page.getByTestId('message-text-input').fill(message);
