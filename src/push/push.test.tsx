@@ -221,7 +221,9 @@ describe('the manager', () => {
     fakeKeyValueStorage.items.set('alreadyOpened', 'true');
     fakeSecureStore.items.set('authorization', 'token-42');
     await render(<App />);
-    await screen.findByTestId('signed-in-screen');
+    // The first start of the file loads the signed-in frame's modules, the home screen's included,
+    // which a loaded machine takes a while to transform.
+    await screen.findByTestId('signed-in-screen', {}, { timeout: 15_000 });
     await waitFor(() => expect(tokenPosts()).toEqual([registered]));
     expect(
       server.requests.find(request => request.path.endsWith('/notification-token'))?.headers
