@@ -67,7 +67,8 @@ test('a new customer signs up with the code from the sandbox, lands signed in, a
   assert.equal(stack.sandbox.state.customers.find(c => c.cpf === cpf)?.status, 'active');
 
   await page.getByRole('tab', { name: 'Perfil' }).click();
-  await page.getByTestId('placeholder-Profile').getByTestId('sign-out-button').click();
+  await page.getByTestId('profile-menu').getByText('Sair', { exact: true }).click();
+  await page.getByRole('button', { name: 'Sim, sair agora!' }).click();
   await page.getByTestId('welcome-sign-in').click();
   await logIn(page, cpf, 'minha-senha');
   await closePage(opened);

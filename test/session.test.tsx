@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import App from '../src/App';
 import { navigate } from '../src/navigation/navigationService';
 import { deviceStorage } from '../src/platform/deviceStorage';
@@ -366,10 +366,9 @@ describe('session state', () => {
   test('the signed-in frame gives way to the onboarding stack at sign-out', async () => {
     storeSession('31', 'token-31');
     await render(<App />);
-    // The profile's "Sair".
+    // The route that the profile's "Sair" opens once confirmed.
     await screen.findByTestId('signed-in-screen');
-    await act(async () => navigate('ProfileNavigator'));
-    await fireEvent.press(await screen.findByTestId('sign-out-button'));
+    await act(async () => navigate('ProfileNavigator', { screen: 'Logout' }));
     expect(await screen.findByTestId('signed-out-screen')).toBeTruthy();
     expect(await deviceStorage.getItem('authorization')).toBeNull();
   });
