@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Config } from '../config/env';
 import ChainsStore from '../stores/ChainsStore';
@@ -107,17 +107,12 @@ describe('web page screens', () => {
 });
 
 describe('placeholders', () => {
-  test('a screen still to come shows its title, says it comes soon and leads to its routes', async () => {
+  test('a screen still to come shows its title and says it comes soon', async () => {
     await renderFrame('token-1');
     await screen.findByTestId('signed-in-screen');
     await act(async () => navigate('GasStations'));
     const page = within(await screen.findByTestId('placeholder-GasStations'));
     expect(page.getByText('Postos')).toBeTruthy();
     expect(page.getByText('Em breve nesta versão do aplicativo.')).toBeTruthy();
-
-    await act(async () => navigate('BottomHome'));
-    await act(async () => fireEvent.press(screen.getByText('Abastecimentos')));
-    expect(await screen.findByTestId('fillins-data')).toBeTruthy();
-    expect(focusedChain()).toEqual(['Home', 'BottomHome', 'FillinsData']);
   });
 });

@@ -3,18 +3,14 @@ import React, { useContext, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import styled, { useTheme } from 'styled-components/native';
 // The kit's own files: the index would bring every widget of the kit into this page's chunk.
-import { MenuList, type MenuEntry } from '../../components/MenuList';
 import { Styled } from '../../components/Styled';
 import { iconFonts } from '../../platform/icons';
 
 // The screens that later versions of the app bring, each a short page under its route's final name:
-// its title, a line saying it comes soon, and the routes it will open, so every route can be reached.
-
-type PlaceholderLink = { label: string; route: string; icon: string };
+// its title and a line saying it comes soon, so every route can be reached.
 
 type PlaceholderInfo = {
   title: string;
-  links?: PlaceholderLink[];
   /** Its header is laid over the screen in white: the top of the page is in the chain's colour. */
   underHeader?: boolean;
 };
@@ -66,12 +62,6 @@ function PagePlaceholder({ info, name }: { info: PlaceholderInfo; name: Placehol
   const insets = useSafeAreaInsets();
   const inBrand = info.underHeader === true;
   const { MaterialCommunityIcons } = iconFonts;
-  const menu: MenuEntry[] = (info.links ?? []).map(link => ({
-    optionText: link.label,
-    iconName: link.icon,
-    iconColor: theme.colors.primary,
-    routeName: link.route,
-  }));
   return (
     <Page $top={headerShown ? 0 : insets.top} testID={`placeholder-${name}`}>
       <Intro
@@ -101,7 +91,6 @@ function PagePlaceholder({ info, name }: { info: PlaceholderInfo; name: Placehol
           Em breve nesta versão do aplicativo.
         </Styled.Text>
       </Intro>
-      {menu.length > 0 ? <MenuList menu={menu} testID={`placeholder-${name}-menu`} /> : null}
     </Page>
   );
 }
