@@ -18,6 +18,7 @@ import { fakePhoneAuth } from '../../src/platform/phoneAuth/fake';
 import { fakeRemoteConfig } from '../../src/platform/remoteConfig/fake';
 import { fakeSecureStore } from '../../src/platform/secureStore/fake';
 import { fakeSettings } from '../../src/platform/settings/fake';
+import { fakeShare } from '../../src/platform/share/fake';
 import { fakeSlider } from '../../src/platform/slider/fake';
 import { fakeKeyValueStorage } from '../../src/platform/storage/fake';
 import { fakeLinking } from '../../src/platform/linking/fake';
@@ -45,6 +46,7 @@ export {
   fakeRemoteConfig,
   fakeSecureStore,
   fakeSettings,
+  fakeShare,
   fakeSlider,
   fakeKeyValueStorage,
   fakeLinking,
@@ -73,6 +75,7 @@ export function resetFakes(): void {
   fakeRemoteConfig.reset();
   fakeSecureStore.reset();
   fakeSettings.reset();
+  fakeShare.reset();
   fakeSlider.reset();
   fakeKeyValueStorage.reset();
   fakeLinking.reset();
