@@ -383,6 +383,10 @@ describe('the account', () => {
         .status,
     ).toBe(200);
     expect((await me()).promoterId).toBeNull();
+    expect(
+      (await call(sandbox, `/api/customers/${DEMO}/promoter-code`, { method: 'DELETE', token }))
+        .status,
+    ).toBe(400);
   });
 
   test('favourite station set and remove', async () => {

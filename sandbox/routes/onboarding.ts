@@ -27,15 +27,16 @@ export function checkEmail(email: string | null | undefined): void {
   }
 }
 
+// Six letters and digits, as the app's referral field takes them: three of the name, three digits.
 function newReferralCode(sandbox: Sandbox, name: string): string {
   const prefix = (
     name
       .normalize('NFD')
       .replace(/[^A-Za-z]/g, '')
       .toUpperCase() + 'VRN'
-  ).slice(0, 4);
+  ).slice(0, 3);
   for (;;) {
-    const code = `${prefix}${crypto.randomInt(1000, 10000)}`;
+    const code = `${prefix}${crypto.randomInt(100, 1000)}`;
     if (!sandbox.state.customers.some(c => c.referralCode === code)) {
       return code;
     }

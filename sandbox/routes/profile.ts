@@ -99,7 +99,12 @@ export function registerProfile(app: FastifyInstance, sandbox: Sandbox): void {
   );
 
   app.delete('/customers/:customerId/promoter-code', { config: OWN }, async request => {
-    signedIn(request).promoterId = null;
+    const customer = signedIn(request);
+    // Unlinked meanwhile (on another phone): there is nothing to unlink.
+    if (customer.promoterId === null) {
+      throw badRequest('Nenhum promoter vinculado a esta conta.');
+    }
+    customer.promoterId = null;
     return { data: { promoterId: null } };
   });
 

@@ -37,11 +37,23 @@ export const DELETED_CUSTOMER = {
   password: 'excluida1',
 } as const;
 
+/**
+ * A friend of the demo customer, whose code the demo customer can enter as the referrer's: six
+ * letters and digits, as the app's field takes them.
+ */
+export const REFERRER_CUSTOMER = {
+  id: '6b2d9e41-3f8a-4c57-9d10-7e4a2b8c5f05',
+  cpf: cpfFrom('318642957'),
+  password: 'carla2026',
+  referralCode: 'CARLA1',
+} as const;
+
 export type SeededCustomers = {
   demo: Customer;
   other: Customer;
   blocked: Customer;
   deleted: Customer;
+  referrer: Customer;
   /** Every seeded customer, in the order of the state's list. */
   customers: Customer[];
   /** Sets the password hashes, all at once (hashing is slow). */
@@ -120,12 +132,26 @@ export function seedCustomers({ daysAgo }: SeedContext): SeededCustomers {
     DELETED_CUSTOMER.password,
   );
 
+  const referrer = customer(
+    {
+      id: REFERRER_CUSTOMER.id,
+      cpf: REFERRER_CUSTOMER.cpf,
+      name: 'Carla Ribeiro',
+      cellphone: '11955554444',
+      email: 'carla.ribeiro@varnelo.example',
+      gender: 'F',
+      referralCode: REFERRER_CUSTOMER.referralCode,
+    },
+    REFERRER_CUSTOMER.password,
+  );
+
   return {
     demo,
     other,
     blocked,
     deleted,
-    customers: [demo, other, blocked, deleted],
+    referrer,
+    customers: [demo, other, blocked, deleted, referrer],
     async hashPasswords() {
       await Promise.all(
         passwords.map(async ([record, password]) => {

@@ -16,7 +16,13 @@ import { seedStations } from './stations';
 // records of one part of the platform (the routes of that part are in `../routes`). A domain takes
 // what it refers to from the domains built before it, so ids and dates stay the same at every start.
 
-export { BLOCKED_CUSTOMER, DELETED_CUSTOMER, DEMO_CUSTOMER, OTHER_CUSTOMER } from './customers';
+export {
+  BLOCKED_CUSTOMER,
+  DELETED_CUSTOMER,
+  DEMO_CUSTOMER,
+  OTHER_CUSTOMER,
+  REFERRER_CUSTOMER,
+} from './customers';
 export { RTI_DOWN_COUPON_ID } from './coupons';
 export { SCRIPTED_NOTIFICATION_ID } from './notifications';
 export { PROMOTER_CODES } from './profile';

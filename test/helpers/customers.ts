@@ -36,11 +36,23 @@ export const DELETED_CUSTOMER = {
   password: 'excluida1',
 } as const;
 
+/** A friend of the demo customer, whose six-character code the demo customer can enter as the referrer's. */
+export const REFERRER_CUSTOMER = {
+  id: '6b2d9e41-3f8a-4c57-9d10-7e4a2b8c5f05',
+  cpf: '31864295791',
+  password: 'carla2026',
+  referralCode: 'CARLA1',
+} as const;
+
 /** A valid CPF that no account of the seed holds, a new one at each call. */
 export function newCpf(): string {
-  const seeded: string[] = [DEMO_CUSTOMER, OTHER_CUSTOMER, BLOCKED_CUSTOMER, DELETED_CUSTOMER].map(
-    customer => customer.cpf,
-  );
+  const seeded: string[] = [
+    DEMO_CUSTOMER,
+    OTHER_CUSTOMER,
+    BLOCKED_CUSTOMER,
+    DELETED_CUSTOMER,
+    REFERRER_CUSTOMER,
+  ].map(customer => customer.cpf);
   let cpf = generateCpf();
   while (seeded.includes(cpf)) {
     cpf = generateCpf();
