@@ -1,4 +1,4 @@
-import { isOpenableLink } from './links';
+import { isOpenableLink, whatsappMessageLink } from './links';
 
 describe('isOpenableLink', () => {
   test.each([
@@ -21,5 +21,24 @@ describe('isOpenableLink', () => {
     [42, false],
   ])('%p opens: %p', (href, opens) => {
     expect(isOpenableLink(href)).toBe(opens);
+  });
+});
+
+describe('a WhatsApp message link carries its text encoded', () => {
+  test.each([
+    [
+      'a message with blanks and bold',
+      'Use meu código *AB12CD* no app',
+      'whatsapp://send?text=Use%20meu%20c%C3%B3digo%20*AB12CD*%20no%20app',
+    ],
+    // Unencoded, "&" would start a parameter of its own and "#" would end the message.
+    [
+      'a message with "&", "#" and "="',
+      'Pontos & prêmios #1 a=b',
+      'whatsapp://send?text=Pontos%20%26%20pr%C3%AAmios%20%231%20a%3Db',
+    ],
+    ['a message on two lines', 'Oi!\nBaixe o app', 'whatsapp://send?text=Oi!%0ABaixe%20o%20app'],
+  ])('%s', (_, text, link) => {
+    expect(whatsappMessageLink(text)).toBe(link);
   });
 });

@@ -14,6 +14,11 @@ export function whatsappLink(phone: string, text?: string): string {
     : `whatsapp://send?text=${encodeURIComponent(text)}&${to}`;
 }
 
+/** WhatsApp with `text` typed in, for a chat the customer picks there. */
+export function whatsappMessageLink(text: string): string {
+  return `whatsapp://send?text=${encodeURIComponent(text)}`;
+}
+
 /** A new e-mail to `address`; the "@" stays as it is, everything else that a link reads is encoded. */
 export function mailtoLink(address: string): string {
   return `mailto:${encodeURIComponent(address).replace(/%40/g, '@')}`;
