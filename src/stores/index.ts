@@ -25,3 +25,4 @@ export { default as NotificationStore } from './NotificationStore';
 export { default as MessageStore } from './MessageStore';
 export { default as TagStore } from './TagStore';
 export { default as ExternalStore } from './ExternalStore';
+export { default as PromoterStore } from './PromoterStore';

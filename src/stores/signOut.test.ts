@@ -8,6 +8,7 @@ import AccountStore from './AccountStore';
 import CategoryStore from './CategoryStore';
 import FillinStore from './FillinStore';
 import PaymentStore from './PaymentStore';
+import PromoterStore from './PromoterStore';
 import RatingStore from './RatingStore';
 import RedeemedProductStore from './RedeemedProductStore';
 import DispatchMessageStore from './DispatchMessageStore';
@@ -113,6 +114,9 @@ async function fillEveryStore() {
   await MessageStore.sendMessage({ message: 'Olá', customerId: 42 });
   await TagStore.requestTag();
   await ExternalStore.fetchCep('01310-100');
+  await PromoterStore.requestPromoterById('promotor-1');
+  await PromoterStore.requestRegisterPromoterCode(42, { promoterCode: 'PROMO10' });
+  await PromoterStore.requestUnregisterPromoterCode(42);
 }
 
 describe('sign-out', () => {
@@ -224,6 +228,8 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
   // The customer's tags, and the postal code the customer looked up.
   TagStore: {},
   ExternalStore: {},
+  // Only its requests hold the customer's promoter.
+  PromoterStore: {},
 };
 
 describe('every store at sign-out', () => {
