@@ -35,9 +35,6 @@ const PLACEHOLDERS = {
   StationInfo: { title: 'Posto' },
   MapsView: { title: 'Mapa' },
   FavoriteStation: { title: 'Posto Favorito' },
-
-  ReferralCode: { title: 'Indique e ganhe' },
-  PromoterCode: { title: 'Código do Promoter' },
 } satisfies Record<string, PlaceholderInfo>;
 
 export type PlaceholderName = keyof typeof PLACEHOLDERS;
