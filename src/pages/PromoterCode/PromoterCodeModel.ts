@@ -3,9 +3,8 @@ import type { Id } from '../../api/records/common';
 import { messageOf } from '../../api/Request';
 import { AccountStore, PromoterStore } from '../../stores';
 import { dataOf } from '../../stores/replies';
+import { FAILURE_FALLBACK } from '../shared/codes/CodeDialogs';
 import { promoterChange, promoterLabel, promoterTexts, type FoundPromoter } from './promoter';
-
-export const FAILURE_FALLBACK = 'Erro Interno';
 
 const isSet = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== '';
 
@@ -21,7 +20,8 @@ export class PromoterCodeModel {
   /** The success dialog is open with this title. */
   successTitle: string | undefined = undefined;
   unlinkAsked = false;
-  failure: { message: string } | undefined = undefined;
+  /** The failure dialog is open with this message. */
+  failure: string | undefined = undefined;
   found: FoundPromoter | undefined = undefined;
 
   private newestLookup = 0;
@@ -33,7 +33,7 @@ export class PromoterCodeModel {
       typed: observable,
       successTitle: observable,
       unlinkAsked: observable,
-      failure: observableRef,
+      failure: observable,
       found: observableRef,
       promoterId: computed,
       linked: computed,
@@ -204,7 +204,7 @@ export class PromoterCodeModel {
 
   private showFailure(message: string): void {
     if (!this.left) {
-      this.failure = { message };
+      this.failure = message;
     }
   }
 }

@@ -3,8 +3,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { ButtonCustom, CodeField, Styled, SuccessModal } from '../../components';
-import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { VectorAnimation, type VectorAnimationSource } from '../../platform/vectorAnimation';
+import { DoneDialog, FailureDialog } from '../shared/codes/CodeDialogs';
+import { CodePage } from '../shared/codes/CodePage';
 import { useScreenModel } from '../shared/useScreenModel';
 import promoterAnimation from '../../../assets/animations/promoter.json';
 import { PROMOTER_CODE_LENGTH } from './promoter';
@@ -23,13 +24,7 @@ function PromoterCode() {
   const { title, text, action } = model.texts;
 
   return (
-    <KeyboardAwareScrollView
-      keyboardShouldPersistTaps="handled"
-      bottomOffset={24}
-      style={{ backgroundColor: theme.colors.white }}
-      contentContainerStyle={styles.content}
-      testID="promoter-code"
-    >
+    <CodePage testID="promoter-code">
       <VectorAnimation
         source={ANIMATION}
         loop
@@ -117,27 +112,21 @@ function PromoterCode() {
         ]}
         testID="promoter-unlink-question"
       />
-      <SuccessModal
-        visible={model.successTitle !== undefined}
-        type="success"
+      <DoneDialog
         title={model.successTitle}
-        buttons={[{ name: 'Fechar', onClick: () => model.closeSuccess() }]}
+        onClose={() => model.closeSuccess()}
         testID="promoter-success"
       />
-      <SuccessModal
-        visible={model.failure !== undefined}
-        type="warning"
-        title="Ops .."
-        message={model.failure?.message}
-        buttons={[{ name: 'Tentar novamente', onClick: () => model.closeFailure() }]}
+      <FailureDialog
+        message={model.failure}
+        onClose={() => model.closeFailure()}
         testID="promoter-failure"
       />
-    </KeyboardAwareScrollView>
+    </CodePage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 40 },
   animation: { alignSelf: 'center' },
   text: { marginTop: 10, lineHeight: 20 },
   codeBox: { marginTop: 28, borderRadius: 8, minHeight: 56, justifyContent: 'center' },

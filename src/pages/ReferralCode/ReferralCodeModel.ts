@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { Id } from '../../api/records/common';
 import type { ReferralCodeBody } from '../../api/records/customer';
 import { messageOf } from '../../api/Request';
@@ -7,6 +7,7 @@ import { clipboard } from '../../platform/clipboard';
 import { share } from '../../platform/share';
 import { AccountStore, UserStore } from '../../stores';
 import { dataOf } from '../../stores/replies';
+import { FAILURE_FALLBACK } from '../shared/codes/CodeDialogs';
 import { openLink, whatsappMessageLink } from '../../utils/links';
 import {
   canConfirm,
@@ -19,8 +20,6 @@ import {
 
 /** How long a copy says so. */
 export const COPIED_MS = 2000;
-
-export const FAILURE_FALLBACK = 'Erro Interno';
 
 type Flag = 'codeCopied' | 'messageCopied';
 
@@ -37,7 +36,8 @@ export class ReferralCodeModel {
   /** The preview had no share sheet and put the message on the clipboard instead. */
   shareCopied = false;
   successOpen = false;
-  failure: { message: string } | undefined = undefined;
+  /** The failure dialog is open with this message. */
+  failure: string | undefined = undefined;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private left = false;
@@ -52,7 +52,7 @@ export class ReferralCodeModel {
       messageCopied: observable,
       shareCopied: observable,
       successOpen: observable,
-      failure: observableRef,
+      failure: observable,
       ownCode: computed,
       registered: computed,
       sending: computed,
@@ -199,7 +199,7 @@ export class ReferralCodeModel {
 
   private showFailure(message: string): void {
     if (!this.left) {
-      this.failure = { message };
+      this.failure = message;
     }
   }
 

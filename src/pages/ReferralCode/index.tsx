@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { ButtonCustom, CodeField, Styled, SuccessModal } from '../../components';
 import { iconFonts } from '../../platform/icons';
-import { KeyboardAwareScrollView } from '../../platform/keyboard';
+import { DoneDialog, FailureDialog } from '../shared/codes/CodeDialogs';
+import { CodePage } from '../shared/codes/CodePage';
 import { useScreenModel } from '../shared/useScreenModel';
 import { REFERRAL_CODE_LENGTH } from './referral';
 import { ReferralCodeModel } from './ReferralCodeModel';
@@ -18,13 +19,7 @@ function ReferralCode() {
   const model = useScreenModel(() => new ReferralCodeModel(), undefined);
 
   return (
-    <KeyboardAwareScrollView
-      keyboardShouldPersistTaps="handled"
-      bottomOffset={24}
-      style={{ backgroundColor: theme.colors.white }}
-      contentContainerStyle={styles.content}
-      testID="referral-code"
-    >
+    <CodePage testID="referral-code">
       <Styled.Text bold variant="heading" color={theme.colors.titleText} testID="referral-title">
         Convide amigos e ganhe pontos pra cada amigo que abastecer com a gente
       </Styled.Text>
@@ -112,19 +107,14 @@ function ReferralCode() {
         />
       )}
 
-      <SuccessModal
-        visible={model.successOpen}
-        type="success"
-        title="O código de indicação foi registrado com sucesso!"
-        buttons={[{ name: 'Fechar', onClick: () => model.closeSuccess() }]}
+      <DoneDialog
+        title={model.successOpen ? 'O código de indicação foi registrado com sucesso!' : undefined}
+        onClose={() => model.closeSuccess()}
         testID="referral-success"
       />
-      <SuccessModal
-        visible={model.failure !== undefined}
-        type="warning"
-        title="Ops .."
-        message={model.failure?.message}
-        buttons={[{ name: 'Tentar novamente', onClick: () => model.closeFailure() }]}
+      <FailureDialog
+        message={model.failure}
+        onClose={() => model.closeFailure()}
         testID="referral-failure"
       />
       <SuccessModal
@@ -135,7 +125,7 @@ function ReferralCode() {
         buttons={[{ name: 'Fechar', onClick: () => model.closeShareCopied() }]}
         testID="referral-share-copied"
       />
-    </KeyboardAwareScrollView>
+    </CodePage>
   );
 }
 
@@ -167,7 +157,6 @@ function ShareAction({ label, icon, iconColor, onPress, testID }: ShareActionPro
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 40 },
   paragraph: { marginTop: 12, lineHeight: 20 },
   ownCode: {
     marginTop: 24,
