@@ -587,6 +587,69 @@ describe('spending points', () => {
     expect(refused.status).toBe(400);
   });
 
+  test('cashback above the balance is refused with a message and spends nothing', async () => {
+    const before = await balanceOf();
+    const reply = await call(sandbox, `/api/chains/1/customers/${DEMO}/redeem-cashback`, {
+      token,
+      body: { value: before + 0.5, placeId: 101 },
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: 'Saldo insuficiente para este resgate.' });
+    expect(await balanceOf()).toBe(before);
+  });
+
+  test("the demo's coupons hold every state a coupon is shown in", async () => {
+    const reply = await call<{ data: Array<Record<string, unknown>> }>(
+      sandbox,
+      `/api/chains/1/customers/${DEMO}/coupons?filter=${encodeURIComponent('{}')}`,
+      { token },
+    );
+    const coupons = reply.body.data;
+    const has = (fields: Record<string, unknown>, withCode: boolean) =>
+      coupons.some(
+        c =>
+          Object.entries(fields).every(([key, value]) => (c[key] ?? false) === value) &&
+          (c.barcode !== undefined) === withCode,
+      );
+    const open = { redeemed: false, refunded: false, isRti: false };
+    expect({
+      open: has({ ...open, isGift: false, isCashback: false }, true),
+      used: has({ redeemed: true, refunded: false, isRti: false }, true),
+      refunded: has({ redeemed: false, refunded: true }, true),
+      usedAndRefunded: has({ redeemed: true, refunded: true, isRti: false }, true),
+      rtiWithoutCode: has({ isRti: true, redeemed: false }, false),
+      rtiWithCode: has({ isRti: true, redeemed: true }, true),
+      openGift: has({ ...open, isGift: true }, true),
+      openCashback: has({ ...open, isCashback: true }, true),
+      usedCashback: has({ isCashback: true, redeemed: true }, true),
+      cashProduct: coupons.some(c => (c.product as { isCash?: boolean })?.isCash === true),
+      giftWithoutProduct: coupons.some(c => c.isGift && !c.product && c.title && c.name),
+    }).toEqual({
+      open: true,
+      used: true,
+      refunded: true,
+      usedAndRefunded: true,
+      rtiWithoutCode: true,
+      rtiWithCode: true,
+      openGift: true,
+      openCashback: true,
+      usedCashback: true,
+      cashProduct: true,
+      giftWithoutProduct: true,
+    });
+    const rti = coupons.find(c => c.isRti && c.barcode)!;
+    expect(Date.parse(String(rti.expiresAt))).toBeGreaterThan(Date.parse(String(rti.createdAt)));
+    // A gift is no product the customer redeemed.
+    const redeemed = await call<{ data: Array<{ couponId: number }> }>(
+      sandbox,
+      `/api/customers/${DEMO}/redeemed-products`,
+      { token },
+    );
+    const gifts = new Set(coupons.filter(c => c.isGift).map(c => c.id));
+    expect(redeemed.body.data.length).toBeGreaterThan(0);
+    expect(redeemed.body.data.filter(entry => gifts.has(entry.couponId))).toEqual([]);
+  });
+
   test('an RTI coupon gets its code on demand, and 502 while the coupon system is down', async () => {
     const rtiCoupon = sandbox.state.coupons.find(
       c => c.customerId === DEMO && c.isRti && !c.barcode,
@@ -600,7 +663,7 @@ describe('spending points', () => {
     expect(down.status).toBe(502);
     expect(down.body.message).toBe('Sistema RTI fora de operação.');
     sandbox.state.rtiOnline = true;
-    const up = await call<{ data: { barcode: string; expiresAt: string } }>(
+    const up = await call<{ data: { barcode: string; expiresAt: string; redeemed: boolean } }>(
       sandbox,
       `/api/coupons/${rtiCoupon.id}`,
       {
@@ -612,6 +675,8 @@ describe('spending points', () => {
     expect(up.status).toBe(200);
     expect(up.body.data.barcode).toMatch(/^\d+$/);
     expect(Date.parse(up.body.data.expiresAt)).toBeGreaterThan(Date.now());
+    // The code issued is the coupon's use: the list shows it among the used ones.
+    expect(up.body.data).toMatchObject({ redeemed: true });
   });
 
   test('the seeded out-of-service coupon answers 502 with the message at every try', async () => {

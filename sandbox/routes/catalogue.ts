@@ -107,12 +107,15 @@ export function registerCatalogue(app: FastifyInstance, sandbox: Sandbox): void 
     }),
   );
 
-  // The products of the customer's coupons, newest first, each once, priced where redeemed.
+  // The products the customer redeemed (gifts are not redeemed), newest first, each once, priced
+  // where redeemed.
   app.get('/customers/:customerId/redeemed-products', { config: OWN }, async request => {
     const { state } = sandbox;
     const seen = new Set<number>();
     const coupons = newestFirst(
-      state.coupons.filter(c => c.customerId === signedIn(request).id && c.productId !== undefined),
+      state.coupons.filter(
+        c => c.customerId === signedIn(request).id && c.productId !== undefined && !c.isGift,
+      ),
       c => c.createdAt,
     );
     const data = coupons.flatMap(coupon => {

@@ -5,6 +5,7 @@ import { badRequest, findOr404, HttpError, round2, type Sandbox } from '../http'
 import { field, jsonParam, newestFirst, page, pagingParams, select, type Query } from '../query';
 import { body, id } from '../schema';
 import { post } from '../ledger';
+import { rtiExpiry } from '../rti';
 import { newId, type Coupon, type Customer, type SandboxState, type Transaction } from '../state';
 import { couponView, transactionView } from '../views';
 
@@ -14,14 +15,6 @@ const OWN = { auth: 'own' } as const;
 
 function newBarcode(state: SandboxState): string {
   return `789${String(newId(state)).padStart(6, '0')}${crypto.randomInt(1000, 10000)}`;
-}
-
-/** End of the validity of a coupon code generated now: seven days on, 23:59 in Brasília time. */
-function rtiExpiry(now = Date.now()): string {
-  const day = new Date(now + 7 * 24 * 3600_000).toLocaleDateString('en-CA', {
-    timeZone: 'America/Sao_Paulo',
-  });
-  return new Date(`${day}T23:59:00-03:00`).toISOString();
 }
 
 export function registerPoints(app: FastifyInstance, sandbox: Sandbox): void {
@@ -224,6 +217,8 @@ export function registerPoints(app: FastifyInstance, sandbox: Sandbox): void {
         }
         coupon.barcode = newBarcode(state);
         coupon.expiresAt = rtiExpiry();
+        // Issuing the code is the coupon's use: from now on it is read at the shop's till.
+        coupon.redeemed = true;
       }
       return { data: couponView(state, coupon) };
     },

@@ -1,3 +1,4 @@
+import { rtiExpiry } from '../rti';
 import type { Coupon } from '../state';
 import type { SeedContext } from './context';
 import type { SeededCatalogue } from './catalogue';
@@ -5,7 +6,7 @@ import type { SeededCustomers } from './customers';
 import type { SeededFillins } from './fillins';
 
 // The customers' coupons: redeemed products (open, picked up, refunded, waiting for the coupon
-// system's code), a birthday gift, cashback, and one whose code the coupon system never delivers.
+// system's code), gifts, cashback, and one whose code the coupon system never delivers.
 
 /** A coupon of the demo customer whose code the chain's coupon system (RTI) never delivers: 502. */
 export const RTI_DOWN_COUPON_ID = 5100;
@@ -109,6 +110,39 @@ export function seedCoupons(
     placeId: 102,
     isRti: true,
     createdAt: daysAgo(3),
+  });
+  // Gifts of the chain in the states a coupon can reach besides those above (a gift costs no
+  // points, so the statement has no movement for them, and it is no redeemed product of the home
+  // screen): an RTI code already issued, a coupon used and then reversed, and a money coupon. They
+  // are picked up at shops the customer already visited.
+  addCoupon({
+    customerId: demo.id,
+    isGift: true,
+    isRti: true,
+    redeemed: true,
+    productId: productByName('Lavagem simples').id,
+    placeId: 101,
+    barcode: barcode(7),
+    expiresAt: rtiExpiry(Date.parse(daysAgo(3, 16))),
+    createdAt: daysAgo(3, 15),
+  });
+  addCoupon({
+    customerId: demo.id,
+    isGift: true,
+    redeemed: true,
+    refunded: true,
+    productId: productByName('Pão de queijo').id,
+    placeId: 102,
+    barcode: barcode(8),
+    createdAt: daysAgo(42, 15),
+  });
+  addCoupon({
+    customerId: demo.id,
+    isGift: true,
+    productId: productByName('10').id,
+    placeId: 101,
+    barcode: barcode(9),
+    createdAt: daysAgo(1, 9),
   });
 
   // The statement (`points`) writes a movement for each of these.
