@@ -90,14 +90,19 @@ test('the rewards road: places by distance, a search, a shop by price to its sec
   await page.getByTestId('products-top').waitFor();
   const coffee = stack.sandbox.state.products.find(p => p.name === 'Café expresso')!;
   await page.getByTestId(`spotlight-item-${coffee.id}`).click();
-  // The redemption screen comes with the next version; until then its route stands in.
-  await page.getByTestId('placeholder-ProductDetails').waitFor();
+  // The redemption screen, priced at this shop.
+  await page.getByTestId('product-details').waitFor();
+  assert.equal(await page.getByTestId('product-panel-title').innerText(), coffee.name);
+  assert.equal(await page.getByTestId('product-panel-price').innerText(), '180');
   assert.equal(path(page), `/products/${coffee.id}`);
 
-  // A product link carries only the product's id.
+  // A product link carries only the product's id: the product is looked up, with its shops to
+  // choose from.
   const bottle = stack.sandbox.state.products.find(p => p.name === 'Garrafa térmica Varnelo')!;
   await page.goto(`${stack.origin}/products/${bottle.id}`);
-  await page.getByTestId('placeholder-ProductDetails').waitFor();
+  await page.getByTestId('product-details').waitFor();
+  assert.equal(await page.getByTestId('product-panel-title').innerText(), bottle.name);
+  await page.getByTestId(`place-item-${bottle.productPlaces[0]!.placeId}`).waitFor();
   assert.equal(path(page), `/products/${bottle.id}`);
 
   assert.deepEqual(consoleErrors, []);

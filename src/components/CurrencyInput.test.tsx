@@ -46,3 +46,8 @@ test('the field follows an amount set from outside and reports what is typed', a
   expect(screen.getByTestId('amount')).toHaveDisplayValue('0,00');
   expect(seen).toEqual([100.05, undefined]);
 });
+
+test('a prefix stands before the amount and is not read as part of it', () => {
+  expect(currencyText(1234.5, '* R$ ')).toBe('* R$ 1.234,50');
+  expect(currencyValue('* R$ 1.234,505')).toBe(12345.05);
+});

@@ -8,6 +8,10 @@ export type CurrencyInputProps = {
   value?: number;
   /** Each new amount; undefined once the customer clears the field. */
   onChangeValue: (value: number | undefined) => void;
+  /** Written before the amount ("* R$ "); none when not given. */
+  prefix?: string;
+  /** Takes no typing while false. */
+  editable?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
 };
@@ -17,8 +21,8 @@ const MONEY = { prefix: '', decimalSeparator: ',', groupSeparator: '.', precisio
 const MOST_DIGITS = 9;
 
 /** The amount as the field writes it: "." between thousands, "," and two decimals. */
-export function currencyText(value: number | undefined): string {
-  return mask(String(Math.round((value ?? 0) * 100)), '', 'currency', MONEY);
+export function currencyText(value: number | undefined, prefix = ''): string {
+  return prefix + mask(String(Math.round((value ?? 0) * 100)), '', 'currency', MONEY);
 }
 
 /** The amount a typed text holds: its digits read as cents; none when no digit is left. */
@@ -34,11 +38,19 @@ export function currencyValue(text: string): number | undefined {
  * A money field typed from the right, as a cash machine's: each digit enters as the last cent, so
  * the least amount is 0,01 and the decimals are always two.
  */
-export function CurrencyInput({ value, onChangeValue, style, testID }: CurrencyInputProps) {
+export function CurrencyInput({
+  value,
+  onChangeValue,
+  prefix = '',
+  editable = true,
+  style,
+  testID,
+}: CurrencyInputProps) {
   return (
     <Input
-      value={currencyText(value)}
+      value={currencyText(value, prefix)}
       onChangeText={text => onChangeValue(currencyValue(text))}
+      editable={editable}
       keyboardType="numeric"
       selectTextOnFocus
       style={style}

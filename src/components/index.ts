@@ -23,6 +23,7 @@ export { PagedFlatList, usePagedList } from './PagedFlatList';
 export { PlaceHolderFastImage } from './PlaceHolderFastImage';
 export { ProductPicture } from './ProductPicture';
 export { Progress } from './Progress';
+export { RadioButton } from './RadioButton';
 export { ShowInformationNoEdit } from './ShowInformationNoEdit';
 export { SimpleCheckbox } from './SimpleCheckbox';
 export { SimpleModal } from './SimpleModal';
@@ -59,6 +60,7 @@ export type { PagedFlatListProps, PagedListBinding, Paging } from './PagedFlatLi
 export type { PlaceHolderFastImageProps } from './PlaceHolderFastImage';
 export type { ProductPictureProps } from './ProductPicture';
 export type { ProgressProps } from './Progress';
+export type { RadioButtonProps } from './RadioButton';
 export type { ShowInformationNoEditProps } from './ShowInformationNoEdit';
 export type { SimpleCheckboxProps } from './SimpleCheckbox';
 export type { SimpleModalProps } from './SimpleModal';

@@ -86,6 +86,15 @@ export type CatalogueRoutes = {
   RedeemCashback: { place: PlaceRecord };
 };
 
+/**
+ * What the cashback screen opens after its redemption: in the rewards stack the stack's own
+ * `Coupon`; the home stack has none, and opens its `Coupons` stack at `Coupon` instead.
+ */
+export type CashbackRoutes = CatalogueRoutes & {
+  Coupon: { coupon: CouponRecord };
+  Coupons: Params<NavigatorScreenParams<CouponStackParamList>>;
+};
+
 /** The fill-in details and PIX, registered alike in the fill-in, home and statement stacks. */
 export type FillinDetailsRoutes = {
   FillinDetails: FillinDetailsParams;

@@ -8,6 +8,7 @@ import {
   RedeemCoupon,
   RedeemPoints,
 } from '../api/groups/transactions';
+import { messageOf } from '../api/Request';
 import type { Filter, Id } from '../api/records/common';
 import type { CouponRecord } from '../api/records/coupon';
 import type {
@@ -28,6 +29,19 @@ export type {
 } from '../api/records/transaction';
 
 const STATEMENT_PAGE_SIZE = 10;
+
+/**
+ * What spending points on a coupon came to: the coupon the server issued, or the failure's own
+ * message (none when the reply carried no text, or when a successful reply held no coupon).
+ */
+export type CouponIssue = { coupon: CouponRecord } | { coupon?: undefined; message?: string };
+
+/** What a code request came to: the coupon with its code, or whether the coupon system is down. */
+export type CouponCode = { coupon: CouponRecord } | { coupon?: undefined; rtiDown: boolean };
+
+/** The failure's message, or none: the screens each have their own text for that. */
+const failureMessage = (error: Parameters<typeof messageOf>[0]) =>
+  messageOf(error, '') || undefined;
 
 /**
  * The customer's points: the statement and the points about to expire (each emptied by its screen
@@ -117,6 +131,43 @@ class TransactionsStore {
   /** Asks the RTI system for the coupon's barcode; status 502 means that system is down. */
   generateBarcode(couponId: Id) {
     return this.redeemCoupon.create(couponId);
+  }
+
+  /** Redeems a product: the first coupon of this call's reply, or this call's failure. */
+  async redeemProductCoupon(body: RedeemPointsBody): Promise<CouponIssue> {
+    const settled = await this.redeemProduct(body);
+    const coupon = listOf(dataOf(settled)?.coupons)?.[0];
+    return coupon
+      ? { coupon }
+      : { message: settled ? undefined : failureMessage(this.redeemPoints.error) };
+  }
+
+  /**
+   * Turns points into cashback: the coupon of this call's reply, which must tell its worth in reais
+   * (`partnerValue`), or this call's failure.
+   */
+  async redeemCashbackCoupon(body: RedeemCashbackBody): Promise<CouponIssue> {
+    const settled = await this.requestRedeemCashback(body);
+    const coupon = dataOf(settled);
+    if (coupon && typeof coupon.partnerValue === 'number' && Number.isFinite(coupon.partnerValue)) {
+      return { coupon };
+    }
+    return { message: settled ? undefined : failureMessage(this.redeemCashback.error) };
+  }
+
+  /**
+   * Asks the coupon system for the coupon's code: the coupon with it, or whether this very call
+   * was answered with 502 (the system is down). A call that got no reply is not the system's
+   * answer, whatever an earlier call was told.
+   */
+  async issueCouponCode(couponId: Id): Promise<CouponCode> {
+    this.redeemCoupon.setStatus(false);
+    const settled = await this.generateBarcode(couponId);
+    const coupon = dataOf(settled);
+    if (coupon) {
+      return { coupon };
+    }
+    return { rtiDown: !settled && this.redeemCoupon.status === 502 };
   }
 
   assignStatementInfiniteScroll(list: TransactionRecord[]) {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { CustomerRecord, ReferralCodeBody } from '../api/records/customer';
 import {
   GetData,
@@ -30,6 +30,7 @@ class UserStore {
     makeObservable<UserStore, 'setBalance'>(this, {
       user: observableRef,
       balance: observable,
+      lastBalance: computed,
       setUser: action,
       setBalance: action,
       reset: action,
@@ -51,6 +52,16 @@ class UserStore {
 
   getUserBalanceRequest() {
     return this.getUserBalance.create();
+  }
+
+  /** The balance of the last balance reply the home header fetched; undefined before any. */
+  get lastBalance(): number | undefined {
+    const reply = this.getUserBalance.result;
+    const raw: unknown = reply && typeof reply === 'object' ? reply.balance : undefined;
+    // The platform writes a number; a number text reads the same.
+    const balance =
+      typeof raw === 'number' || (typeof raw === 'string' && raw.trim()) ? Number(raw) : NaN;
+    return Number.isFinite(balance) ? balance : undefined;
   }
 
   /** Refreshes `balance`; a failed or malformed reply keeps the one loaded before. */

@@ -118,6 +118,23 @@ export const formatFromNow = (value?: string | null): string => local(value)?.fr
 /** "Há 2 dias": the time from then to now, with a capital first letter. */
 export const formatRelative = (value?: string | null): string => capitalize(formatFromNow(value));
 
+/**
+ * "26/12/2026": the calendar day of an instant in the named time zone ("America/Sao_Paulo"),
+ * whatever the phone's own zone; none gives ''.
+ */
+export function formatDateInZone(value: string | null | undefined, timeZone: string): string {
+  const date = value ? new Date(value) : undefined;
+  if (!date || Number.isNaN(date.getTime())) {
+    return '';
+  }
+  return new Intl.DateTimeFormat('pt-BR', {
+    timeZone,
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(date);
+}
+
 /** "quinta-feira": the full weekday name, in lower case. */
 export const formatWeekday = (value?: string | null): string =>
   local(value)?.format('dddd').toLowerCase() ?? '';

@@ -20,11 +20,6 @@ const PLACEHOLDERS = {
   PixPayment: { title: 'Pagamento' },
   FillinsData: { title: 'Abastecimentos' },
 
-  ProductDetails: { title: 'Resgate de produto' },
-  RedemptionConfirmation: { title: 'Resgate de produto' },
-  Coupon: { title: 'Cupom' },
-  RedeemCashback: { title: 'Resgatar cashback', underHeader: true },
-  MyCoupons: { title: 'Meus cupons' },
   LuckyNumber: { title: 'Número da Sorte' },
   Drawings: { title: 'Sorteios' },
   DrawingLuckyNumberView: { title: 'Informações do Sorteio' },
