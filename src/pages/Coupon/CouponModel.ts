@@ -1,9 +1,8 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CouponRecord } from '../../api/records/coupon';
-import { TransactionsStore } from '../../stores';
+import { CouponCodeRequest } from '../shared/rewards/couponCode';
 import {
   awaitsCode,
-  codeFailureText,
   couponBarcodeGreyed,
   couponExpiryLine,
   couponStatus,
@@ -19,16 +18,15 @@ import {
  */
 export class CouponModel {
   coupon: CouponRecord | undefined;
-  generating = false;
   error: string | undefined = undefined;
 
   private left = false;
+  private readonly code = new CouponCodeRequest();
 
   constructor(coupon: CouponRecord | undefined) {
     this.coupon = coupon;
     makeObservable(this, {
       coupon: observableRef,
-      generating: observable,
       error: observable,
       product: computed,
       status: computed,
@@ -58,25 +56,21 @@ export class CouponModel {
     return this.coupon !== undefined && couponBarcodeGreyed(this.coupon);
   }
 
+  get generating(): boolean {
+    return this.code.running;
+  }
+
   async generateCode(): Promise<void> {
-    const couponId = this.coupon?.id;
-    if (this.generating || couponId === undefined) {
+    const answer = await this.code.ask(this.coupon?.id);
+    if (!answer || this.left) {
       return;
     }
     runInAction(() => {
-      this.generating = true;
-    });
-    const outcome = await TransactionsStore.issueCouponCode(couponId);
-    if (this.left) {
-      return;
-    }
-    runInAction(() => {
-      this.generating = false;
-      if (outcome.coupon) {
-        const { barcode, expiresAt } = outcome.coupon;
+      if (answer.coupon) {
+        const { barcode, expiresAt } = answer.coupon;
         this.coupon = { ...this.coupon, redeemed: true, barcode, expiresAt };
       } else {
-        this.error = codeFailureText(outcome.rtiDown);
+        this.error = answer.failure;
       }
     });
   }

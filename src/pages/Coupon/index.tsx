@@ -3,8 +3,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import { BarCode, Button, LoadingIndicator, Styled, SuccessModal } from '../../components';
+import { BarCode, LoadingIndicator, Styled, SuccessModal } from '../../components';
 import type { CouponStackParamList } from '../../navigation/types';
+import { GenerateCodeButton } from '../shared/rewards/GenerateCodeButton';
 import { ProductDetails } from '../shared/rewards/ProductDetails';
 import { CouponModel } from './CouponModel';
 
@@ -56,14 +57,7 @@ function Coupon({ route }: Props) {
         ) : null}
         <View style={styles.code}>
           {model.asksForCode ? (
-            <Button
-              width="70%"
-              disabled={model.generating}
-              onPress={() => model.generateCode()}
-              testID="generate-code"
-            >
-              Gerar cupom
-            </Button>
+            <GenerateCodeButton busy={model.generating} onPress={() => model.generateCode()} />
           ) : (
             <BarCode code={coupon.barcode} redeemed={model.barcodeGreyed} testID="coupon-barcode" />
           )}

@@ -5,7 +5,7 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import styled, { useTheme } from 'styled-components/native';
 import type { CouponRecord } from '../../api/records/coupon';
-import { AnimatedTopBox, NetworkInformation, Option, Styled, Tabs } from '../../components';
+import { AnimatedTopBox, NetworkInformation, Option, Tabs } from '../../components';
 import type { CouponStackParamList } from '../../navigation/types';
 import {
   COUPON_TABS,
@@ -15,6 +15,7 @@ import {
   displayProduct,
   readsAsMoney,
 } from '../shared/rewards/coupons';
+import { NoneAvailable } from '../shared/rewards/NoneAvailable';
 import { useTopBoxScroll } from '../shared/rewards/TopBox';
 import { MyCouponsModel } from './MyCouponsModel';
 
@@ -47,17 +48,7 @@ const CouponList = observer(function Coupons({ navigation }: Props) {
           data={model.coupons}
           keyExtractor={(coupon, index) => String(coupon.id ?? `coupon-${index}`)}
           renderItem={({ item }) => <CouponRow coupon={item} onOpen={open} />}
-          ListEmptyComponent={
-            <Styled.Text
-              variant="base"
-              align="center"
-              color={theme.colors.gray60}
-              margin="40px 24px"
-              testID="coupons-empty"
-            >
-              Nenhum cupom disponível
-            </Styled.Text>
-          }
+          ListEmptyComponent={<NoneAvailable testID="coupons-empty" />}
           refreshControl={
             <RefreshControl
               refreshing={model.loading}

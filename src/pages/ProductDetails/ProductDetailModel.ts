@@ -3,7 +3,7 @@ import { messageOf } from '../../api/Request';
 import type { Id } from '../../api/records/common';
 import type { ProductDetailsParams } from '../../navigation/types';
 import { PlaceStore, ProductsStore, TransactionsStore, UserStore } from '../../stores';
-import { codeFailureText } from '../shared/rewards/coupons';
+import { CouponCodeRequest } from '../shared/rewards/couponCode';
 import {
   actionArea,
   balanceRows,
@@ -36,13 +36,13 @@ export class ProductDetailModel {
   confirming = false;
   warning: string | undefined = undefined;
   redeeming = false;
-  generating = false;
   /** A product link's product is being looked up, or could not be. */
   lookup: 'none' | 'running' | 'failed' = 'none';
 
   private left = false;
   private lookedUpPlaceId: Id | undefined;
   private readonly moves: ProductDetailMoves;
+  private readonly code = new CouponCodeRequest();
 
   constructor(params: ProductDetailsParams | undefined, moves: ProductDetailMoves) {
     this.params = params ?? {};
@@ -54,7 +54,6 @@ export class ProductDetailModel {
       confirming: observable,
       warning: observable,
       redeeming: observable,
-      generating: observable,
       lookup: observable,
       product: computed,
       choices: computed,
@@ -66,7 +65,6 @@ export class ProductDetailModel {
       askToRedeem: action,
       cancel: action,
       redeem: action,
-      generateCode: action,
       dismissWarning: action,
       setParams: action,
     });
@@ -149,22 +147,20 @@ export class ProductDetailModel {
     });
   }
 
+  get generating(): boolean {
+    return this.code.running;
+  }
+
   async generateCode(): Promise<void> {
-    const couponId = this.params.coupon?.id;
-    if (this.generating || couponId === undefined) {
-      return;
-    }
-    this.generating = true;
-    const outcome = await TransactionsStore.issueCouponCode(couponId);
-    if (this.left) {
+    const answer = await this.code.ask(this.params.coupon?.id);
+    if (!answer || this.left) {
       return;
     }
     runInAction(() => {
-      this.generating = false;
-      if (outcome.coupon) {
-        this.setParams({ coupon: outcome.coupon });
+      if (answer.coupon) {
+        this.setParams({ coupon: answer.coupon });
       } else {
-        this.warning = codeFailureText(outcome.rtiDown);
+        this.warning = answer.failure;
       }
     });
   }

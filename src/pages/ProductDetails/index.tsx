@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { BarCode, Button, NetworkInformation, Styled, SuccessModal } from '../../components';
 import type { CatalogueRoutes } from '../../navigation/types';
+import { GenerateCodeButton } from '../shared/rewards/GenerateCodeButton';
 import { ProductDetails as ProductPanel } from '../shared/rewards/ProductDetails';
 import { ProductDetailModel } from './ProductDetailModel';
 
@@ -106,14 +107,7 @@ const ProductDetail = observer(function Redemption({ navigation, route }: Props)
               testID="product-coupon-barcode"
             />
           ) : action.kind === 'generate' ? (
-            <Button
-              width="70%"
-              disabled={model.generating}
-              onPress={() => model.generateCode()}
-              testID="generate-code"
-            >
-              Gerar cupom
-            </Button>
+            <GenerateCodeButton busy={model.generating} onPress={() => model.generateCode()} />
           ) : null}
         </View>
       </ScrollView>

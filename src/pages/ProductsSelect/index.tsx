@@ -4,8 +4,9 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import type { ProductRecord } from '../../api/records/product';
-import { NetworkInformation, PagedFlatList, Styled } from '../../components';
+import { NetworkInformation, PagedFlatList } from '../../components';
 import type { CatalogueRoutes } from '../../navigation/types';
+import { NoneAvailable } from '../shared/rewards/NoneAvailable';
 import { TopBox, UNDER_TOP_BOX, useTopBoxScroll } from '../shared/rewards/TopBox';
 import { CashbackButton } from './CashbackButton';
 import { CashProductList } from './CashProductList';
@@ -61,17 +62,7 @@ const Catalogue = observer(function Products({ navigation, route }: Props) {
             <ProductCard data={item} onPress={openProduct} testID={`product-card-${item.id}`} />
           )}
           ListHeaderComponent={strips}
-          ListEmptyComponent={
-            <Styled.Text
-              variant="base"
-              align="center"
-              color={theme.colors.gray60}
-              margin="40px 24px"
-              testID="products-empty"
-            >
-              Nenhum cupom disponível
-            </Styled.Text>
-          }
+          ListEmptyComponent={<NoneAvailable testID="products-empty" />}
           onEndReached={() => model.more()}
           onEndReachedThreshold={0.2}
           footerRefreshing={model.products.footerRefreshing}
