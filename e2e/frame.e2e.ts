@@ -81,10 +81,9 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
   await page.getByTestId('statement').waitFor();
   await page.getByRole('link', { name: 'Fechar' }).click();
   await page.getByTestId('signed-in-screen').waitFor();
-  await page.goto(`${stack.origin}/products/15`);
-  // No product of the sandbox has that id: the redemption screen says so.
-  await page.getByText('Produto não encontrado.').waitFor();
-  assert.equal(path(page), '/products/15');
+  await page.goto(`${stack.origin}/products/304`);
+  await page.getByTestId('product-panel-title').getByText('Café expresso').waitFor();
+  assert.equal(path(page), '/products/304');
 
   // The terms of use show the contract page of the platform in the preview's web view.
   await page.goto(`${stack.origin}/profile`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, signInAsDemo, startStack, type Stack } from './support';
+import { closePage, screenshot, signInAsDemo, startStack, type Stack } from './support';
 
 let stack: Stack;
 before(async () => {
@@ -29,7 +29,8 @@ async function openShop(page: Page, placeId: number) {
 }
 
 test('the redemption road: a product and its coupon, the coupon under its filter, cashback, and the balance in the home header', async () => {
-  const { page, context, consoleErrors, blocked } = await stack.newPage();
+  const opened = await stack.newPage();
+  const { page } = opened;
   await signInAsDemo(page);
   const start = demoBalance();
   // The preview's remote configuration shows the balance as the strip of points and cashback.
@@ -129,13 +130,12 @@ test('the redemption road: a product and its coupon, the coupon under its filter
   await settle(page);
   await screenshot(page, 'redemption-home-balance');
 
-  assert.deepEqual(consoleErrors, []);
-  assert.deepEqual(blocked, []);
-  await context.close();
+  await closePage(opened);
 });
 
 test("a coupon whose code the coupon system cannot issue says so, and every coupon's state shows in the list", async () => {
-  const { page, context, consoleErrors, blocked } = await stack.newPage();
+  const opened = await stack.newPage();
+  const { page } = opened;
   await signInAsDemo(page);
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await page.getByText('Meus cupons', { exact: true }).click();
@@ -166,11 +166,6 @@ test("a coupon whose code the coupon system cannot issue says so, and every coup
   await page.getByTestId('coupon-warning-button-0').click();
   await page.getByTestId('generate-code').waitFor();
 
-  // The browser reports the refused code request itself; nothing else went wrong.
-  assert.deepEqual(
-    consoleErrors.filter(text => !text.includes('status of 502')),
-    [],
-  );
-  assert.deepEqual(blocked, []);
-  await context.close();
+  // The browser reports the refused code request itself.
+  await closePage(opened, [502]);
 });

@@ -60,7 +60,12 @@ export class CouponModel {
     return this.code.running;
   }
 
-  async generateCode(): Promise<void> {
+  /** "Gerar cupom": the press goes on at once; the reply lands when it comes. */
+  generateCode(): void {
+    this.askForCode();
+  }
+
+  private async askForCode(): Promise<void> {
     const answer = await this.code.ask(this.coupon?.id);
     if (!answer || this.left) {
       return;

@@ -82,6 +82,11 @@ export class ProductDetailModel {
     return redemptionPrice(this.choices, this.selected, this.product);
   }
 
+  /** An RTI code request is on its way. */
+  get generating(): boolean {
+    return this.code.running;
+  }
+
   get balance(): number | null {
     return UserStore.balance;
   }
@@ -125,14 +130,26 @@ export class ProductDetailModel {
     this.confirming = false;
   }
 
-  async redeem(): Promise<void> {
+  /** "Confirmar": the press goes on at once; the reply lands when it comes. */
+  redeem(): void {
     this.confirming = false;
+    this.sendRedemption();
+  }
+
+  /** "Gerar cupom". */
+  generateCode(): void {
+    this.askForCode();
+  }
+
+  private async sendRedemption(): Promise<void> {
     const productId = this.product?.id;
     const placeId = redemptionPlaceId(this.params.place, this.selected);
     if (this.redeeming || this.params.coupon || productId === undefined || placeId === undefined) {
       return;
     }
-    this.redeeming = true;
+    runInAction(() => {
+      this.redeeming = true;
+    });
     const issued = await TransactionsStore.redeemProductCoupon({ productId, placeId });
     if (this.left) {
       return;
@@ -147,11 +164,7 @@ export class ProductDetailModel {
     });
   }
 
-  get generating(): boolean {
-    return this.code.running;
-  }
-
-  async generateCode(): Promise<void> {
+  private async askForCode(): Promise<void> {
     const answer = await this.code.ask(this.params.coupon?.id);
     if (!answer || this.left) {
       return;

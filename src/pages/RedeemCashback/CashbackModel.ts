@@ -100,7 +100,12 @@ export class CashbackModel {
     this.set(typed(amount, this.factor));
   }
 
-  async confirm(): Promise<void> {
+  /** "Confirmar resgate": the press goes on at once; the reply lands when it comes. */
+  confirm(): void {
+    this.send();
+  }
+
+  private async send(): Promise<void> {
     const placeId = this.place?.id;
     if (!this.confirmable || placeId === undefined) {
       return;
