@@ -10,6 +10,7 @@ import { fakeDeviceInfo } from '../../src/platform/deviceInfo/fake';
 import { fakeIcons } from '../../src/platform/icons/fake';
 import { fakeKeepAwake } from '../../src/platform/keepAwake/fake';
 import { fakeLocation } from '../../src/platform/location/fake';
+import { fakeMap } from '../../src/platform/map/fake';
 import { fakeMessaging } from '../../src/platform/messaging/fake';
 import { fakeNetwork } from '../../src/platform/network/fake';
 import { fakePermissions } from '../../src/platform/permissions/fake';
@@ -37,6 +38,7 @@ export {
   fakeKeepAwake,
   fakeCrashReporter,
   fakeLocation,
+  fakeMap,
   fakeDeviceInfo,
   fakeMessaging,
   fakeNetwork,
@@ -66,6 +68,7 @@ export function resetFakes(): void {
   fakeKeepAwake.reset();
   fakeCrashReporter.reset();
   fakeLocation.reset();
+  fakeMap.reset();
   fakeDeviceInfo.reset();
   fakeMessaging.reset();
   fakeNetwork.reset();

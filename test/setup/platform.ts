@@ -76,6 +76,7 @@ jest.mock('../../src/platform/webView', () =>
 jest.mock('../../src/platform/slider', () => jest.requireActual('../../src/platform/slider/fake'));
 jest.mock('../../src/platform/alert', () => jest.requireActual('../../src/platform/alert/fake'));
 jest.mock('../../src/platform/share', () => jest.requireActual('../../src/platform/share/fake'));
+jest.mock('../../src/platform/map', () => jest.requireActual('../../src/platform/map/fake'));
 
 jest.mock(
   'react-native-safe-area-context',

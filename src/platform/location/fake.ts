@@ -1,9 +1,15 @@
-import type { LocationOptions, LocationService, PositionError, PositionFix } from './types';
+import type {
+  LocationOptions,
+  LocationService,
+  PositionError,
+  PositionFix,
+  PositionRequest,
+} from './types';
 
 type Callbacks = {
   onFix: (fix: PositionFix) => void;
   onError: (error: PositionError) => void;
-  options: LocationOptions;
+  options: PositionRequest;
 };
 
 const state = {
@@ -12,7 +18,7 @@ const state = {
   /** One-off position requests still waiting for a fix. */
   pending: [] as Callbacks[],
   /** Every request made: one-off and watches, with their options. */
-  calls: [] as Array<{ kind: 'current' | 'watch'; options: LocationOptions }>,
+  calls: [] as Array<{ kind: 'current' | 'watch'; options: PositionRequest | LocationOptions }>,
   nextId: 1,
 };
 

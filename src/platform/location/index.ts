@@ -1,7 +1,13 @@
 import Geolocation, { type GeolocationOptions } from '@react-native-community/geolocation';
-import type { LocationOptions, LocationService } from './types';
+import type { LocationService, PositionRequest } from './types';
 
-export type { LocationOptions, LocationService, PositionError, PositionFix } from './types';
+export type {
+  LocationOptions,
+  LocationService,
+  PositionError,
+  PositionFix,
+  PositionRequest,
+} from './types';
 
 let configured = false;
 
@@ -18,13 +24,18 @@ function configure(): void {
 
 // The library has no switch for the location-service dialog nor an iOS navigation accuracy: high
 // accuracy gives Android's high-accuracy priority and iOS's best accuracy.
-const toLibrary = (options: LocationOptions): GeolocationOptions => ({
-  enableHighAccuracy: options.enableHighAccuracy,
-  interval: options.interval,
-  fastestInterval: options.fastestInterval,
-  distanceFilter: options.distanceFilter,
-  maximumAge: options.maximumAge,
-});
+// Settings a request leaves out keep the library's defaults.
+const toLibrary = (options: PositionRequest): GeolocationOptions =>
+  Object.fromEntries(
+    Object.entries({
+      enableHighAccuracy: options.enableHighAccuracy,
+      interval: options.interval,
+      fastestInterval: options.fastestInterval,
+      distanceFilter: options.distanceFilter,
+      maximumAge: options.maximumAge,
+      timeout: options.timeout,
+    }).filter(([, value]) => value !== undefined),
+  );
 
 export const location: LocationService = {
   getCurrentPosition: (onFix, onError, options) => {

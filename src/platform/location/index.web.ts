@@ -1,6 +1,12 @@
-import type { LocationOptions, LocationService, PositionError, PositionFix } from './types';
+import type { LocationService, PositionError, PositionFix, PositionRequest } from './types';
 
-export type { LocationOptions, LocationService, PositionError, PositionFix } from './types';
+export type {
+  LocationOptions,
+  LocationService,
+  PositionError,
+  PositionFix,
+  PositionRequest,
+} from './types';
 
 // The browser's position objects keep their fields on the prototype; a plain copy survives JSON.
 const toFix = ({ coords, timestamp }: GeolocationPosition): PositionFix => ({
@@ -21,9 +27,10 @@ const toError = (error: GeolocationPositionError): PositionError => ({
   message: error.message,
 });
 
-const toBrowser = (options: LocationOptions): PositionOptions => ({
+const toBrowser = (options: PositionRequest): PositionOptions => ({
   enableHighAccuracy: options.enableHighAccuracy,
   maximumAge: options.maximumAge,
+  timeout: options.timeout,
 });
 
 const NO_SERVICE: PositionError = { code: 2, message: 'Geolocation is not available' };

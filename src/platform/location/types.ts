@@ -31,11 +31,17 @@ export type LocationOptions = {
   };
 };
 
+/**
+ * A one-off request: the settings it names (the platform's defaults for the rest) and how long to wait
+ * for a fix before reporting a time-out (ms).
+ */
+export type PositionRequest = Partial<LocationOptions> & { timeout?: number };
+
 export type LocationService = {
   getCurrentPosition(
     onFix: (fix: PositionFix) => void,
     onError: (error: PositionError) => void,
-    options: LocationOptions,
+    options: PositionRequest,
   ): void;
   /** Starts a continuous watch; returns its handle for `clearWatch`. */
   watchPosition(
