@@ -101,8 +101,9 @@ export type Station = Address & {
   id: number;
   name: string;
   imagePath: string;
-  phone: string;
-  email: string;
+  /** Digits with the area code; a station without a telephone or an e-mail leaves it out. */
+  phone?: string;
+  email?: string;
   openingHours: OpeningHoursEntry[];
 };
 

@@ -18,6 +18,7 @@ export function sandboxBuildValues(origin: string): Record<string, string> {
     ADS_URL: `${origin}/ads/`,
     VIACEP_URL: `${origin}/viacep/ws/`,
     CUSTOMER_CONTRACT_URL: `${origin}/pages/contrato.html`,
+    MAPS_PLACE_URL: `${origin}/maps/place?query=`,
   };
 }
 

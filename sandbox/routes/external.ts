@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Sandbox } from '../http';
+import { placeBody, serviceSvg, stationSvg } from './stationPictures';
 
 // What lives outside the platform's API: the postal-code service, the customer contract and the
 // drawings' regulation pages, the adverts page and placeholder pictures for the seeded records.
@@ -390,6 +391,10 @@ export function registerExternal(app: FastifyInstance, sandbox: Sandbox): void {
       ? sandbox.state.notifications.find(n => n.body.includes(`/media/${name}.svg"`))
       : undefined;
     const banner = name.startsWith('banner-') ? BANNERS[name.slice('banner-'.length)] : undefined;
+    const station = sandbox.state.stations.find(st => address(st.imagePath));
+    const service = name.startsWith('servico-')
+      ? serviceSvg(name.slice('servico-'.length))
+      : undefined;
     const picture = banner
       ? bannerSvg(banner)
       : product
@@ -398,9 +403,16 @@ export function registerExternal(app: FastifyInstance, sandbox: Sandbox): void {
           ? productSvg(category.name, category.id, false)
           : campaign
             ? campaignSvg(name.slice('campanha-'.length), campaign.title)
-            : placeholderSvg(name);
+            : station
+              ? stationSvg(station.name, station.id)
+              : (service ?? placeholderSvg(name));
     return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(picture);
   };
   app.get('/media/:file', svg);
+  app.get<{ Querystring: { query?: unknown } }>('/maps/place', async (request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(page('Mapa', placeBody(request.query.query, sandbox.state.stations))),
+  );
   app.get('/ads/media/:file', svg);
 }

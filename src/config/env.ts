@@ -5,6 +5,7 @@ import {
   CHAIN_ID,
   CUSTOMER_CONTRACT_URL,
   DEEP_LINK_URL,
+  MAPS_PLACE_URL,
   SOCKET_REST_URL,
   SOCKET_URL,
   STANDARD_TOKEN,
@@ -31,6 +32,8 @@ export type BuildConfig = {
   readonly STANDARD_TOKEN: string;
   readonly CUSTOMER_CONTRACT_URL: string;
   readonly SUPPORT_EMAIL: string;
+  /** The maps site's page of a point, to which "latitude,longitude" is added. */
+  readonly MAPS_PLACE_URL: string;
   /** The self-hosted over-the-air update server (https); empty turns updates off. */
   readonly UPDATES_URL: string;
 };
@@ -49,5 +52,6 @@ export const Config: BuildConfig = Object.freeze({
   STANDARD_TOKEN: text(STANDARD_TOKEN),
   CUSTOMER_CONTRACT_URL: text(CUSTOMER_CONTRACT_URL),
   SUPPORT_EMAIL: text(SUPPORT_EMAIL),
+  MAPS_PLACE_URL: text(MAPS_PLACE_URL),
   UPDATES_URL: text(UPDATES_URL),
 });

@@ -11,5 +11,6 @@ declare module '@env' {
   export const STANDARD_TOKEN: string | undefined;
   export const CUSTOMER_CONTRACT_URL: string | undefined;
   export const SUPPORT_EMAIL: string | undefined;
+  export const MAPS_PLACE_URL: string | undefined;
   export const UPDATES_URL: string | undefined;
 }
