@@ -19,8 +19,14 @@ import type { StationRecord } from '../api/records/station';
 
 export type Coordinates = { latitude: number; longitude: number };
 
-/** A point of the stations map. */
-export type MapPlace = Coordinates & { id: Id; title?: string; description?: string };
+/** A station on the map of all stations; one without its position gets no pin. */
+export type MapPlace = {
+  id: Id;
+  title?: string;
+  latitude?: number;
+  longitude?: number;
+  description?: string;
+};
 
 /**
  * The last message of the pump at the end of a fill-in, as it came (every field may be missing). A
@@ -235,6 +241,12 @@ export type FillInScreenProps<Route extends keyof FillInStackParamList> = Compos
 export type FillinRoutesNavigation = CompositeNavigationProp<
   StackNavigationProp<FillinDetailsRoutes>,
   StackNavigationProp<RootStackParamList>
+>;
+
+/** The station screen, registered in the stations and home stacks: it opens the root's map. */
+export type StationScreenProps = CompositeScreenProps<
+  StackScreenProps<GasStationStackParamList, 'Station'>,
+  StackScreenProps<RootStackParamList>
 >;
 
 /** A part drawn in a tab that opens the other tabs' routes. */

@@ -19,6 +19,26 @@ export function distanceInMetres(from: Coordinates, to: Located): number | null 
 }
 
 /**
+ * Whether a record has a place on the map: both coordinates set and neither 0. A record saved
+ * without its position carries 0 there, which would put it off the coast of Africa.
+ */
+export function hasPosition<T extends Located>(
+  record: T,
+): record is T & { latitude: number; longitude: number } {
+  return (
+    isCoordinate(record.latitude) &&
+    isCoordinate(record.longitude) &&
+    record.latitude !== 0 &&
+    record.longitude !== 0
+  );
+}
+
+/** Geodesic distance in whole metres to a record with a place; null for one without (0 counts). */
+export function distanceToPlaced(from: Coordinates, to: Located): number | null {
+  return hasPosition(to) ? distanceInMetres(from, to) : null;
+}
+
+/**
  * Copies of the records with their `distance` from `from`, nearest first. Records without a
  * position come last; records of equal distance keep the order they came in. `measure` says what
  * counts as a record's position.

@@ -1,6 +1,6 @@
 import type { Filter } from '../../api/records/common';
 import type { PlaceRecord } from '../../api/records/product';
-import { distanceInMetres, orderByDistance, type Coordinates } from '../../utils/distance';
+import { distanceToPlaced, orderByDistance, type Coordinates } from '../../utils/distance';
 
 /** The place chooser's orders, by tab: nearest first (at first), or by name. */
 export const PLACE_ORDERS = ['Distância', 'Nome'] as const;
@@ -20,7 +20,7 @@ export const placesFilter = (search: { search?: string }): Filter => ({
  * position has 0 there, and would otherwise read as thousands of kilometres away.
  */
 export function placeDistance(from: Coordinates, place: PlaceRecord): number | null {
-  return place.latitude && place.longitude ? distanceInMetres(from, place) : null;
+  return distanceToPlaced(from, place);
 }
 
 /**
