@@ -79,6 +79,9 @@ const colors = {
   cameraBackground: palette.black,
   // The line under each notification of the inbox, and the highlight of a touched one.
   rowRule: '#E5E5E5',
+  // The stations: the stars of a station's rating and the status bar laid over a station's picture.
+  star: '#FFB400',
+  statusBarOverPicture: 'rgba(0,0,0,0.2)',
 };
 
 /**

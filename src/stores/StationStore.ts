@@ -1,7 +1,11 @@
 import { GetStationById, GetStationRatingById, GetStationServices } from '../api/groups/stations';
 import type { Filter, Id } from '../api/records/common';
-import type { StationRecord } from '../api/records/station';
-import { dataOf } from './replies';
+import type {
+  StationRatingRecord,
+  StationRecord,
+  StationServiceRecord,
+} from '../api/records/station';
+import { dataOf, listOf } from './replies';
 
 export type {
   StationRatingRecord,
@@ -31,9 +35,19 @@ class StationStore {
     return this.getStationRatingById.create(id);
   }
 
+  /** The station's rating; undefined when the lookup failed. */
+  async findStationRating(id: Id): Promise<StationRatingRecord | undefined> {
+    return dataOf(await this.requestStationRatingById(id));
+  }
+
   /** `filter` is {placeId: the station's id}. */
   requestStationServices(filter: Filter) {
     return this.getStationServices.create(filter);
+  }
+
+  /** The station's services, in the server's order; undefined when the lookup failed. */
+  async findStationServices(stationId: Id): Promise<StationServiceRecord[] | undefined> {
+    return listOf(dataOf(await this.requestStationServices({ placeId: stationId })));
   }
 }
 

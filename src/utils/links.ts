@@ -29,6 +29,11 @@ export function facebookPageLink(pageId: string): string {
   return `fb://page/${encodeURIComponent(pageId)}`;
 }
 
+/** A call to `phone` as stored; what a link reads is encoded, so a stored text cannot add to it. */
+export function telLink(phone: string): string {
+  return `tel:${encodeURIComponent(phone)}`;
+}
+
 /**
  * Opens `url` in the app that takes it (the system browser for a page; a new tab in the preview).
  * Settles with whether it opened: a phone without an app for the link is no failure of ours.
