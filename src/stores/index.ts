@@ -26,3 +26,4 @@ export { default as MessageStore } from './MessageStore';
 export { default as TagStore } from './TagStore';
 export { default as ExternalStore } from './ExternalStore';
 export { default as PromoterStore } from './PromoterStore';
+export { default as FavoriteStationStore } from './FavoriteStationStore';

@@ -15,6 +15,7 @@ import DispatchMessageStore from './DispatchMessageStore';
 import MessageStore from './MessageStore';
 import NotificationStore from './NotificationStore';
 import ExternalStore from './ExternalStore';
+import FavoriteStationStore from './FavoriteStationStore';
 import { isResetAtSignOut, requestsOf } from './sessionReset';
 import SigninStore from './SigninStore';
 import SignUpStore from './SignUpStore';
@@ -117,6 +118,9 @@ async function fillEveryStore() {
   await PromoterStore.requestPromoterById('promotor-1');
   await PromoterStore.requestRegisterPromoterCode(42, { promoterCode: 'PROMO10' });
   await PromoterStore.requestUnregisterPromoterCode(42);
+  await FavoriteStationStore.requestFavoriteStation();
+  await FavoriteStationStore.setFavoriteStation({ stationId: 1 });
+  await FavoriteStationStore.removeFavoriteStation(1);
 }
 
 describe('sign-out', () => {
@@ -230,6 +234,8 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
   ExternalStore: {},
   // Only its requests hold the customer's promoter.
   PromoterStore: {},
+  // Only its requests hold the customer's favourite station.
+  FavoriteStationStore: {},
 };
 
 describe('every store at sign-out', () => {
