@@ -51,7 +51,7 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
   const tabs: Array<[label: string, address: string, screen: string]> = [
     ['Resgatar', '/rewards', 'places-select'],
     ['Abastecer', '/fill-in', 'qr-code-camera'],
-    ['Postos', '/stations', 'placeholder-GasStations'],
+    ['Postos', '/stations', 'gas-stations'],
     ['Perfil', '/profile', 'profile-screen'],
   ];
   for (const [label, address, screen] of tabs) {
@@ -168,7 +168,7 @@ test('pressing every tab, the raised fuel button included, never loads the page 
       'the tab "Postos"',
       () => page.getByRole('tab', { name: 'Postos' }).click(),
       '/stations',
-      'placeholder-GasStations',
+      'gas-stations',
     ],
     ['the raised fuel button again', pressFuelButton, '/fill-in', 'qr-code-camera'],
     [

@@ -24,12 +24,6 @@ const PLACEHOLDERS = {
   Drawings: { title: 'Sorteios' },
   DrawingLuckyNumberView: { title: 'Informações do Sorteio' },
   RedeemLuckyNumbers: { title: 'Resgatar número da sorte', underHeader: true },
-
-  GasStations: { title: 'Postos' },
-  CoordsMap: { title: 'Todos os Postos' },
-  StationInfo: { title: 'Posto' },
-  MapsView: { title: 'Mapa' },
-  FavoriteStation: { title: 'Posto Favorito' },
 } satisfies Record<string, PlaceholderInfo>;
 
 export type PlaceholderName = keyof typeof PLACEHOLDERS;
