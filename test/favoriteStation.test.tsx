@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import FavoriteStation from '../src/pages/FavoriteStation';
+import { CHOSEN } from '../src/pages/FavoriteStation/FavoriteStationButton';
 import { FavoriteStationStore, GasStationsStore } from '../src/stores';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { renderInNavigator } from './helpers/renderInNavigator';
@@ -77,9 +78,11 @@ describe('the list', () => {
     expect(paulista.getByTestId('favorite-option-1-info').props.children).toBe(
       'Avenida Paulista, 1500 \nBela Vista, São Paulo, SP',
     );
-    // The gold star is played to its end; the others stand at the plain drawing.
+    // The gold star is played to frame 80; the others stand at the plain drawing.
     await waitFor(
-      () => screen.getByTestId('favorite-mark-1-animation').props.accessibilityValue?.now === 100,
+      () =>
+        screen.getByTestId('favorite-mark-1-animation').props.accessibilityValue?.now ===
+        Math.round(CHOSEN * 100),
       'the star',
     );
     expect(screen.getByTestId('favorite-mark-2-animation').props.accessibilityValue?.now).toBe(0);

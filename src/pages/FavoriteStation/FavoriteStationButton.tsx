@@ -9,6 +9,8 @@ import { markDisplay, stationKey } from './favorites';
 export const FavoriteMarkAnimation = markSource as VectorAnimationSource;
 
 const CHOSEN_FRAME = 80;
+/** Where frame 80 stands in the drawing, from 0 (its first frame) to 1 (its last). */
+export const CHOSEN = CHOSEN_FRAME / (FavoriteMarkAnimation.op - FavoriteMarkAnimation.ip);
 /** The mark plays at four times the drawing's own speed. */
 const PLAY_MS = (CHOSEN_FRAME / FavoriteMarkAnimation.fr / 4) * 1000;
 
@@ -54,8 +56,8 @@ export function FavoriteStationButton({
       progress.setValue(0);
       return undefined;
     }
-    const to = display === 'chosen' ? 1 : 0;
-    progress.setValue(1 - to);
+    const [from, to] = display === 'chosen' ? [0, CHOSEN] : [CHOSEN, 0];
+    progress.setValue(from);
     const play = Animated.timing(progress, {
       toValue: to,
       duration: PLAY_MS,
