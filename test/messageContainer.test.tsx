@@ -57,7 +57,10 @@ test('the sheet offers every station first, then the chain’s, and a message ab
   expect(screen.getByText('Escolha um posto')).toBeTruthy();
   const names = ['Todos os postos', ...session.sandbox.state.stations.map(s => s.name)];
   expect(GasStationsStore.stations.map(s => s.name)).toEqual(names.slice(1));
-  for (const name of names) {
+  // The sheet's list draws its first rows at once and the others as it scrolls.
+  const entries = screen.getByTestId('message-stations-list').props.data as Array<{ name: string }>;
+  expect(entries.map(entry => entry.name)).toEqual(names);
+  for (const name of names.slice(0, 10)) {
     expect(screen.getByText(name)).toBeTruthy();
   }
   const station = session.sandbox.state.stations[1];
@@ -175,7 +178,8 @@ test('a station load that fails still offers "Todos os postos" and the stations 
     await openForm();
     await press('message-station');
     expect(screen.getByText('Todos os postos')).toBeTruthy();
-    expect(screen.getAllByTestId(/^message-stations-item-/)).toHaveLength(before.length + 1);
+    // The sheet's list draws its first rows at once and the others as it scrolls: its entries.
+    expect(screen.getByTestId('message-stations-list').props.data).toHaveLength(before.length + 1);
   } finally {
     back();
   }

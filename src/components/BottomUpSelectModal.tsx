@@ -66,6 +66,7 @@ export function BottomUpSelectModal<Item extends PickerItem>({
           <FlatList
             data={data}
             keyExtractor={pickerItemKey}
+            testID={`${testID}-list`}
             renderItem={({ item }) => (
               <BottomUpSelectModalItem
                 item={item}

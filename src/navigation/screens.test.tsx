@@ -110,9 +110,9 @@ describe('placeholders', () => {
   test('a screen still to come shows its title and says it comes soon', async () => {
     await renderFrame('token-1');
     await screen.findByTestId('signed-in-screen');
-    await act(async () => navigate('GasStations'));
-    const page = within(await screen.findByTestId('placeholder-GasStations'));
-    expect(page.getByText('Postos')).toBeTruthy();
+    await act(async () => navigate('ProfileNavigator', { screen: 'LuckyNumber' }));
+    const page = within(await screen.findByTestId('placeholder-LuckyNumber'));
+    expect(page.getByText('Número da Sorte')).toBeTruthy();
     expect(page.getByText('Em breve nesta versão do aplicativo.')).toBeTruthy();
   });
 });
