@@ -3,22 +3,12 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import {
-  ButtonCustom,
-  EmptyStateAnimation,
-  ErrorStateAnimation,
-  PagedFlatList,
-  Styled,
-  usePagedList,
-} from '../../components';
+import { ListEmpty, ListFailure, listShows, PagedFlatList, usePagedList } from '../../components';
 import type { HomeStackParamList } from '../../navigation/types';
 import { NotificationStore } from '../../stores';
-import { inboxShows } from './inbox';
 import { NotificationRow } from './NotificationRow';
 
 type Props = StackScreenProps<HomeStackParamList, 'Notifications'>;
-
-export const FAILURE_TEXT = 'Não foi possível concluir a consulta. Volte e tente novamente!';
 
 /**
  * The customer's notifications in the server's order, fifteen at a time as the list scrolls, with
@@ -28,7 +18,7 @@ export const FAILURE_TEXT = 'Não foi possível concluir a consulta. Volte e ten
 function Notifications({ navigation }: Props) {
   const theme = useTheme();
   const inbox = usePagedList(NotificationStore.inbox);
-  const shows = inboxShows({
+  const shows = listShows({
     rows: inbox.data.length,
     refreshing: inbox.refreshing,
     failed: inbox.failed,
@@ -37,18 +27,11 @@ function Notifications({ navigation }: Props) {
   if (shows === 'failed') {
     return (
       <View style={[styles.screen, styles.centred, { backgroundColor: theme.colors.white }]}>
-        <View style={styles.failure} testID="notifications-failure">
-          <ErrorStateAnimation />
-          <Styled.Text bold variant="base" align="center" margin="12px 0 20px 0">
-            {FAILURE_TEXT}
-          </Styled.Text>
-          <ButtonCustom
-            title="Tentar novamente"
-            type="outline"
-            onPress={inbox.onRetry}
-            testID="notifications-retry"
-          />
-        </View>
+        <ListFailure
+          onRetry={inbox.onRetry}
+          testID="notifications-failure"
+          retryTestID="notifications-retry"
+        />
       </View>
     );
   }
@@ -66,12 +49,7 @@ function Notifications({ navigation }: Props) {
         )}
         ListEmptyComponent={
           shows === 'empty' ? (
-            <View style={styles.empty} testID="notifications-empty">
-              <EmptyStateAnimation />
-              <Styled.Text bold variant="base" align="center" margin="12px 0 0 0">
-                Sem notificações
-              </Styled.Text>
-            </View>
+            <ListEmpty text="Sem notificações" testID="notifications-empty" />
           ) : null
         }
         footerStyle={styles.footer}
@@ -87,7 +65,5 @@ export default observer(Notifications);
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { justifyContent: 'center' },
-  failure: { alignItems: 'center', paddingHorizontal: 24 },
-  empty: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
   footer: { marginTop: 20, marginBottom: 30 },
 });

@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ButtonCustom } from './ButtonCustom';
+import { EmptyStateAnimation, ErrorStateAnimation } from './StateAnimations';
+import { Styled } from './Styled';
+
+export const LIST_FAILURE_TEXT = 'Não foi possível concluir a consulta. Volte e tente novamente!';
+
+export type ListEmptyProps = { text: string; testID?: string };
+
+/** A list that came back without rows: the rolling tumbleweed over the list's own words. */
+export function ListEmpty({ text, testID = 'list-empty' }: ListEmptyProps) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      <EmptyStateAnimation />
+      <Styled.Text bold variant="base" align="center" margin="12px 0 0 0">
+        {text}
+      </Styled.Text>
+    </View>
+  );
+}
+
+export type ListFailureProps = {
+  onRetry: () => void;
+  testID?: string;
+  /** The button's id; the container's followed by "-retry" when not given. */
+  retryTestID?: string;
+};
+
+/** A list whose first page could not be read, with a way to ask for it again. */
+export function ListFailure({ onRetry, testID = 'list-failure', retryTestID }: ListFailureProps) {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <ErrorStateAnimation />
+      <Styled.Text bold variant="base" align="center" margin="12px 0 20px 0">
+        {LIST_FAILURE_TEXT}
+      </Styled.Text>
+      <ButtonCustom
+        title="Tentar novamente"
+        type="outline"
+        onPress={onRetry}
+        testID={retryTestID ?? `${testID}-retry`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { alignItems: 'center', paddingHorizontal: 24 },
+  empty: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
+});
