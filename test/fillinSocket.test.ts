@@ -95,9 +95,28 @@ async function demoFillins() {
   return reply.body.data[0]?.data ?? [];
 }
 
+/** The demo customer's numbers in the open drawing, and its count on the drawing's fill-in rule. */
+async function openDrawingNumbers() {
+  const [numbers, drawing] = await Promise.all([
+    call<{ data: Array<{ number: number }> }>(
+      sandbox,
+      `/api/customers/${DEMO_CUSTOMER.id}/drawings/401/lucky-numbers`,
+      { token },
+    ),
+    call<{ data: { progressDrawingRuleFuels: Array<{ id: number; progressCount: number }> } }>(
+      sandbox,
+      '/api/chains/1/drawings/401',
+      { token },
+    ),
+  ]);
+  const fillinRule = drawing.body.data.progressDrawingRuleFuels.find(p => p.id === 4011);
+  return { numbers: numbers.body.data.map(n => n.number), byFillins: fillinRule?.progressCount };
+}
+
 test('a whole fill-in, message by message, ends in an unpaid fill-in of the customer', async () => {
   const client = await open();
   const balance = sandbox.state.customers.find(c => c.id === DEMO_CUSTOMER.id)?.balance ?? 0;
+  const drawingBefore = await openDrawingNumbers();
 
   const { request, reply } = await askInitialInfo(sandbox, client, '1000001');
   expect(reply).toEqual({
@@ -211,6 +230,11 @@ test('a whole fill-in, message by message, ends in an unpaid fill-in of the cust
     rewardsAnswers: [{ ack: true }],
   });
   expect(sandbox.pump.pending).toEqual([]);
+  // The lucky number is the customer's in the open drawing, won by its rule of fill-ins.
+  const drawingAfter = await openDrawingNumbers();
+  expect(drawingAfter.numbers).toEqual([...drawingBefore.numbers, expect.any(Number)]);
+  expect(new Set(drawingAfter.numbers).size).toBe(drawingAfter.numbers.length);
+  expect(drawingAfter.byFillins).toBe((drawingBefore.byFillins ?? 0) + 1);
 
   // Over REST the fill-in is the customer's newest, unpaid, and the points were credited.
   const [newest] = await demoFillins();

@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io';
 import { newId, type Coupon, type Fillin } from '../state';
+import { giveDrawingNumber, ruleOf } from '../drawings';
 import { hasOpenDrawing } from '../views';
 import { PACE, pumpChannel, type PumpBook, type Reservation } from './book';
 import { isPlainObject } from './checks';
@@ -30,11 +31,8 @@ export class Rewards {
     const rewards: Array<Record<string, unknown>> = [];
     const drawing = state.drawings.find(hasOpenDrawing);
     if (drawing) {
-      state.drawingNumbers.push({
-        customerId: r.customerId,
-        drawingId: drawing.id,
-        number: 10_000 + (fillin.id % 90_000),
-      });
+      // The number is the customer's in the drawing from now on: its screens list it.
+      giveDrawingNumber(state, r.customerId, drawing, ruleOf(drawing, 'fillin'));
       rewards.push({ rewardType: 'number' });
     }
     const product = state.products.find(p => p.name === 'Café expresso');

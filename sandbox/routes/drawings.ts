@@ -1,16 +1,15 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth';
 import { badRequest, findOr404, type Sandbox } from '../http';
 import { field, page, pagingParams, select, type Query } from '../query';
 import type { Drawing } from '../state';
+import { giveDrawingNumber, ruleOf } from '../drawings';
 import { post } from '../ledger';
 import { drawingView, hasOpenDrawing } from '../views';
 
 // The chain's drawings and the customer's lucky numbers in them.
 
 const OWN = { auth: 'own' } as const;
-const POINTS_EXCHANGE = 'points-exchange';
 
 export function registerDrawings(app: FastifyInstance, sandbox: Sandbox): void {
   app.get<{ Querystring: Query }>(
@@ -76,7 +75,7 @@ export function registerDrawings(app: FastifyInstance, sandbox: Sandbox): void {
         request.params.drawingId,
         'Sorteio não encontrado.',
       );
-      const rule = drawing.drawingRuleFuels.find(r => r.drawingRule.name === POINTS_EXCHANGE);
+      const rule = ruleOf(drawing, 'points');
       if (!rule) {
         throw badRequest('Este sorteio não aceita troca de pontos.');
       }
@@ -86,29 +85,8 @@ export function registerDrawings(app: FastifyInstance, sandbox: Sandbox): void {
       if (customer.balance < rule.value) {
         throw badRequest('Saldo insuficiente para trocar por um número da sorte.');
       }
-      const taken = new Set(
-        state.drawingNumbers.filter(n => n.drawingId === drawing.id).map(n => n.number),
-      );
-      let number: number;
-      do {
-        number = crypto.randomInt(10000, 100000);
-      } while (taken.has(number));
-      state.drawingNumbers.push({ customerId: customer.id, drawingId: drawing.id, number });
+      const number = giveDrawingNumber(state, customer.id, drawing, rule);
       post(state, customer.id, { type: 'drawing', value: -rule.value });
-      const progress = state.drawingProgress.find(
-        p => p.customerId === customer.id && p.drawingId === drawing.id && p.id === rule.id,
-      );
-      if (progress) {
-        progress.progressCount += 1;
-      } else {
-        state.drawingProgress.push({
-          customerId: customer.id,
-          drawingId: drawing.id,
-          id: rule.id,
-          progressAmount: 0,
-          progressCount: 1,
-        });
-      }
       return { data: { number, drawingId: drawing.id } };
     },
   );

@@ -9,8 +9,10 @@ export function seedDrawings(
   { origin, t0, daysAgo, daysAhead }: SeedContext,
   { demo }: SeededCustomers,
 ) {
-  // Drawings: the first is open (with a points exchange), the second is open without one, the
-  // third was won by the demo customer, the rest are finished.
+  // Drawings: the first is open (with a points exchange; the demo customer holds two numbers of
+  // fill-ins and one bought with points), the second is open without one, the third was won by the
+  // demo customer (its winning number is the text 00042, one of the numbers is 42), the fourth was
+  // lost, the rest are finished.
   const drawings: Drawing[] = [];
   const drawingNumbers: DrawingNumber[] = [];
   const drawingProgress: DrawingProgress[] = [];
@@ -85,7 +87,7 @@ export function seedDrawings(
     });
     const numbers =
       index === 0
-        ? [48213, 7]
+        ? [48213, 7, 31570]
         : index === 2
           ? [42, 1337]
           : index % 3 === 0
@@ -113,7 +115,8 @@ export function seedDrawings(
           drawingId,
           id: drawingId * 10 + 3,
           progressAmount: 0,
-          progressCount: 0,
+          // The number bought with points six days ago (the statement's "Sorteio" line).
+          progressCount: 1,
         },
       );
     }
