@@ -115,6 +115,13 @@ export const formatTime = (value?: string | null): string => local(value)?.forma
 /** "há 2 horas": the time from then to now, as the date library writes it in Portuguese. */
 export const formatFromNow = (value?: string | null): string => local(value)?.fromNow() ?? '';
 
+/** "25 de dezembro": the day and the month's name. */
+export const formatDayMonth = (value?: string | null): string =>
+  local(value)?.format('DD [de] MMMM') ?? '';
+
+/** "20h": the hour alone. */
+export const formatHour = (value?: string | null): string => local(value)?.format('HH[h]') ?? '';
+
 /** "Há 2 dias": the time from then to now, with a capital first letter. */
 export const formatRelative = (value?: string | null): string => capitalize(formatFromNow(value));
 

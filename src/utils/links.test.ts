@@ -1,4 +1,4 @@
-import { isOpenableLink, whatsappMessageLink } from './links';
+import { isOpenableLink, webAddress, whatsappMessageLink } from './links';
 
 describe('isOpenableLink', () => {
   test.each([
@@ -40,5 +40,29 @@ describe('a WhatsApp message link carries its text encoded', () => {
     ['a message on two lines', 'Oi!\nBaixe o app', 'whatsapp://send?text=Oi!%0ABaixe%20o%20app'],
   ])('%s', (_, text, link) => {
     expect(whatsappMessageLink(text)).toBe(link);
+  });
+});
+
+describe('webAddress', () => {
+  const site = 'http://127.0.0.1:8790/api/';
+  test.each([
+    ['https://www.varnelo.com.br/regulamento', 'https://www.varnelo.com.br/regulamento'],
+    ['  http://rede.example/sorteio.html ', 'http://rede.example/sorteio.html'],
+    ['/pages/regulamento-sorteio.html', 'http://127.0.0.1:8790/pages/regulamento-sorteio.html'],
+    ['//evil.example/page', undefined],
+    // eslint-disable-next-line no-script-url -- the address a setting must never open
+    ['javascript:alert(1)', undefined],
+    ['mailto:sorteios@varnelo.com.br', undefined],
+    ['regulamento.html', undefined],
+    ['https://', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [42, undefined],
+  ])('%p opens %p', (text, page) => {
+    expect(webAddress(text, site)).toBe(page);
+  });
+
+  test('a site path needs a site of the web', () => {
+    expect(webAddress('/pages/a.html', '')).toBeUndefined();
   });
 });

@@ -66,3 +66,20 @@ export async function openFirstLink(urls: readonly string[]): Promise<boolean> {
   }
   return false;
 }
+
+const WEB_ADDRESS = /^https?:\/\/[^/\s]/i;
+const SITE_PATH = /^\/(?!\/)/;
+
+/**
+ * The page a web address from outside (a setting, a record) names: an absolute page address as it
+ * stands, or a path of the platform's own site ("/pages/regulamento.html") on the origin of `site`.
+ * Anything else (another scheme, a text that is no address) names no page: the caller opens nothing.
+ */
+export function webAddress(text: unknown, site: string): string | undefined {
+  const address = typeof text === 'string' ? text.trim() : '';
+  if (WEB_ADDRESS.test(address)) {
+    return address;
+  }
+  const origin = /^https?:\/\/[^/]+/i.exec(site)?.[0];
+  return origin && SITE_PATH.test(address) ? `${origin}${address}` : undefined;
+}
