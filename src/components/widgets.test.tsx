@@ -392,11 +392,13 @@ describe('small widgets', () => {
     ['medium', 16],
     ['large', 17],
     ['xlarge', 18],
+    ['lead', 19],
     ['heading', 20],
     ['display', 22],
     ['banner', 24],
     ['figure', 30],
     ['hero', 35],
+    ['ticket', 38],
     ['pump', 50],
   ] as const)(
     'the variant %s draws %p points, whatever size is also given',

@@ -121,6 +121,8 @@ const textSizes = {
   large: 17,
   /** Titles of a block or a status. */
   xlarge: 18,
+  /** The lucky-number screens' titles over the tickets. */
+  lead: 19,
   /** Screen and dialog titles. */
   heading: 20,
   /** A screen's single big title. */
@@ -130,6 +132,8 @@ const textSizes = {
   figure: 30,
   /** The welcome screen's greeting. */
   hero: 35,
+  /** A raffle ticket's number. */
+  ticket: 38,
   /** The pump's running figures. */
   pump: 50,
 } as const;

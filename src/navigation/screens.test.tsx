@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Config } from '../config/env';
 import ChainsStore from '../stores/ChainsStore';
@@ -103,16 +103,5 @@ describe('web page screens', () => {
       expect(await screen.findByTestId('web-view-page-empty')).toBeTruthy();
       expect(screen.queryByTestId('web-view-page')).toBeNull();
     }
-  });
-});
-
-describe('placeholders', () => {
-  test('a screen still to come shows its title and says it comes soon', async () => {
-    await renderFrame('token-1');
-    await screen.findByTestId('signed-in-screen');
-    await act(async () => navigate('ProfileNavigator', { screen: 'LuckyNumber' }));
-    const page = within(await screen.findByTestId('placeholder-LuckyNumber'));
-    expect(page.getByText('Número da Sorte')).toBeTruthy();
-    expect(page.getByText('Em breve nesta versão do aplicativo.')).toBeTruthy();
   });
 });

@@ -1,12 +1,5 @@
-import type { PlaceholderName } from '../pages/Placeholder';
 import { WelcomeContainer } from '../pages/WelcomeContainer';
 import { lazyScreen, type LazyScreen, type ScreenLoader } from './lazyScreen';
-
-/** A screen that a later version brings: its placeholder until then. */
-const placeholder =
-  (name: PlaceholderName): ScreenLoader =>
-  () =>
-    import('../pages/Placeholder').then(module => ({ default: module.placeholderScreen(name) }));
 
 /**
  * The screen registry: every screen of the app under the name by which the navigators take it. Each
@@ -19,8 +12,8 @@ export const screenRegistry = {
   CoordsMap: () => import('../pages/CoordsMap'),
   Coupon: () => import('../pages/Coupon'),
   DeleteAccount: () => import('../pages/DeleteAccount'),
-  DrawingLuckyNumberView: placeholder('DrawingLuckyNumberView'),
-  Drawings: placeholder('Drawings'),
+  DrawingLuckyNumberView: () => import('../pages/DrawingLuckyNumberView'),
+  Drawings: () => import('../pages/Drawings'),
   FavoriteStation: () => import('../pages/FavoriteStation'),
   FillinDetails: () => import('../pages/FillinDetails'),
   FillinProcess: () => import('../pages/FillinProcess'),
@@ -39,7 +32,7 @@ export const screenRegistry = {
   HomeContainer: () => import('../pages/HomeContainer'),
   Login: () => import('../pages/Login').then(module => ({ default: module.Login })),
   Logout: () => import('../pages/Logout'),
-  LuckyNumber: placeholder('LuckyNumber'),
+  LuckyNumber: () => import('../pages/LuckyNumber'),
   MapsView: () => import('../pages/MapsView'),
   MessageContainer: () => import('../pages/MessageContainer'),
   MyCoupons: () => import('../pages/MyCoupons'),
@@ -53,7 +46,7 @@ export const screenRegistry = {
   PromoterCode: () => import('../pages/PromoterCode'),
   QrCodeCamera: () => import('../pages/QrCodeCamera'),
   RedeemCashback: () => import('../pages/RedeemCashback'),
-  RedeemLuckyNumbers: placeholder('RedeemLuckyNumbers'),
+  RedeemLuckyNumbers: () => import('../pages/RedeemLuckyNumbers'),
   RedemptionConfirmation: () => import('../pages/RedemptionConfirmation'),
   ReferralCode: () => import('../pages/ReferralCode'),
   Regulation: () => import('../pages/Regulation'),

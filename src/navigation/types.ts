@@ -9,6 +9,7 @@ import type { PositionFix } from '../api/fillinProtocol';
 import type { Id } from '../api/records/common';
 import type { ReserveUpdateRecord } from '../api/records/fillinSocket';
 import type { CouponRecord } from '../api/records/coupon';
+import type { DrawingRecord, DrawingRuleFuelRecord } from '../api/records/drawing';
 import type { FillinRecord } from '../api/records/fillin';
 import type { NotificationRecord } from '../api/records/notification';
 import type { PlaceRecord, ProductPlaceRecord, ProductRecord } from '../api/records/product';
@@ -122,10 +123,19 @@ export type CouponStackParamList = {
   Coupon: { coupon: CouponRecord };
 };
 
+/** A drawing's details: its id, and the list's record of it when opened from the list. */
+export type DrawingLuckyNumberViewParams = { drawingId: Id; drawing?: DrawingRecord };
+
+/**
+ * The exchange of points for a number in a drawing, with the drawing's points rule (an address
+ * opened in the preview carries the id alone: the screen then reads the rule from the drawing).
+ */
+export type RedeemLuckyNumbersParams = { drawingId: Id; drawingRuleFuel?: DrawingRuleFuelRecord };
+
 export type DrawingStackParamList = {
   DrawingsView: undefined;
-  DrawingLuckyNumberView: { drawingId: Id };
-  RedeemLuckyNumbers: { drawingId: Id; drawingRuleFuel?: unknown };
+  DrawingLuckyNumberView: DrawingLuckyNumberViewParams;
+  RedeemLuckyNumbers: RedeemLuckyNumbersParams;
 };
 
 /** Routes that hold a shared stack open it on its first screen. */

@@ -7,6 +7,7 @@ import {
   RegisterDeviceToChain,
   RegisterReferralCode,
 } from '../api/groups/user';
+import { dataOf } from './replies';
 import { onSignOut } from './sessionReset';
 
 export type { BalanceRecord, CustomerRecord } from '../api/records/customer';
@@ -85,6 +86,24 @@ class UserStore {
 
   requestLuckyNumber() {
     return this.getLuckyNumber.create();
+  }
+
+  /**
+   * The customer's numbers in the chain's own raffle, as received: one number becomes a list of one,
+   * none an empty list. Undefined when the call failed: the numbers of an earlier reply are never
+   * taken for this one's.
+   */
+  async findLuckyNumbers(): Promise<Array<number | string> | undefined> {
+    const settled = await this.requestLuckyNumber();
+    if (!settled) {
+      return undefined;
+    }
+    const held = dataOf(settled)?.luckyNumber;
+    const numbers = Array.isArray(held) ? held : [held];
+    return numbers.filter(
+      (number): number is number | string =>
+        typeof number === 'number' || (typeof number === 'string' && number !== ''),
+    );
   }
 
   /** Sign-out: nothing of the previous customer stays for the next one. */

@@ -27,3 +27,4 @@ export { default as TagStore } from './TagStore';
 export { default as ExternalStore } from './ExternalStore';
 export { default as PromoterStore } from './PromoterStore';
 export { default as FavoriteStationStore } from './FavoriteStationStore';
+export { default as DrawingStore } from './DrawingStore';

@@ -12,6 +12,7 @@ import PromoterStore from './PromoterStore';
 import RatingStore from './RatingStore';
 import RedeemedProductStore from './RedeemedProductStore';
 import DispatchMessageStore from './DispatchMessageStore';
+import DrawingStore from './DrawingStore';
 import MessageStore from './MessageStore';
 import NotificationStore from './NotificationStore';
 import ExternalStore from './ExternalStore';
@@ -121,6 +122,12 @@ async function fillEveryStore() {
   await FavoriteStationStore.requestFavoriteStation();
   await FavoriteStationStore.setFavoriteStation({ stationId: 1 });
   await FavoriteStationStore.removeFavoriteStation(1);
+  await DrawingStore.requestDrawings({ take: 15, skip: 0 });
+  await DrawingStore.requestDrawingById(401);
+  await DrawingStore.requestDrawingLuckyNumbers(401);
+  await DrawingStore.requestExchangePointsLuckyNumbers(401);
+  DrawingStore.list.append([{ id: 401, name: 'Sorteio de Verão' }]);
+  await UserStore.requestLuckyNumber();
 }
 
 describe('sign-out', () => {
@@ -236,6 +243,8 @@ const EMPTY_AFTER_SIGN_OUT: Record<keyof typeof stores, Record<string, unknown> 
   PromoterStore: {},
   // Only its requests hold the customer's favourite station.
   FavoriteStationStore: {},
+  // The drawings carry the customer's progress in each.
+  DrawingStore: { drawings: [] },
 };
 
 describe('every store at sign-out', () => {
