@@ -12,9 +12,10 @@ import RedeemLuckyNumbers from '../src/pages/RedeemLuckyNumbers';
 import { DrawingStore, UserStore } from '../src/stores';
 import { formatDayMonth } from '../src/utils/format';
 import { DEMO_CUSTOMER } from './helpers/customers';
+import { pageRequestsFor } from './helpers/pageRequests';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
-import { press, shown } from './helpers/screen';
+import { press, shown, textOf } from './helpers/screen';
 import { held, pause, settled, waitFor } from './helpers/wait';
 
 jest.setTimeout(20_000);
@@ -42,45 +43,16 @@ const demoNumbers = (drawingId: number) =>
 const exchanges = () =>
   state().transactions.filter(t => t.customerId === DEMO_CUSTOMER.id && t.type === 'drawing');
 
-const textOf = (testID: string) => {
-  const children = screen.getByTestId(testID).props.children as unknown;
-  const flat = (value: unknown): string =>
-    Array.isArray(value)
-      ? value.map(flat).join('')
-      : typeof value === 'string' || typeof value === 'number'
-        ? String(value)
-        : value && typeof value === 'object' && 'props' in value
-          ? flat((value as { props: { children?: unknown } }).props.children)
-          : '';
-  return flat(children);
-};
-
 function Start() {
   return <View testID="start" />;
 }
 
 const SCREENS = { Start, DrawingsView: Drawings, DrawingLuckyNumberView, RedeemLuckyNumbers };
 
-/** The skips the list asked for, in order. */
-let skips: number[];
-/** While set, the next page waits for it before it goes out. */
-let holdNext: Promise<void> | undefined;
+const pages = pageRequestsFor(DrawingStore, 'requestDrawings');
 // The test setup's stand-in for the system's handler of addresses.
 const openURL = jest.mocked(Linking.openURL);
-beforeEach(() => {
-  skips = [];
-  holdNext = undefined;
-  const ask = DrawingStore.requestDrawings.bind(DrawingStore);
-  jest.spyOn(DrawingStore, 'requestDrawings').mockImplementation(async query => {
-    skips.push(query.skip);
-    expect([query.filter, query.take]).toEqual([undefined, 15]);
-    const hold = holdNext;
-    holdNext = undefined;
-    await hold;
-    return ask(query);
-  });
-  openURL.mockReset().mockResolvedValue(true);
-});
+beforeEach(() => openURL.mockReset().mockResolvedValue(true));
 afterEach(() => jest.restoreAllMocks());
 
 const idle = () => !DrawingStore.getDrawings.loading && !DrawingStore.list.refreshing;
@@ -112,7 +84,7 @@ describe('the drawings list', () => {
     expect(textOf('drawing-row-403-period')).toBe('Finalizado');
 
     const page1 = held();
-    holdNext = page1.promise;
+    pages.holdNext(page1.promise);
     await reachEnd();
     await reachEnd();
     expect(shown('drawing-list-footer')).toBe(true);
@@ -120,7 +92,7 @@ describe('the drawings list', () => {
     await waitFor(() => DrawingStore.drawings.length === 17 && idle(), 'the second page');
     await reachEnd();
     await pause(50);
-    expect(skips).toEqual([0, 15]);
+    expect(pages.skips).toEqual([0, 15]);
     expect(new Set(DrawingStore.drawings.map(d => d.id)).size).toBe(17);
   });
 
@@ -132,7 +104,9 @@ describe('the drawings list', () => {
     const back = await session.sandbox.goOffline();
     await act(async () => ref.navigate('DrawingsView'));
     await waitFor(() => shown('drawings-failure'), 'the failure');
-    expect(screen.getByText('Não foi possível concluir a consulta. Volte e tente novamente!'));
+    expect(
+      screen.getByText('Não foi possível concluir a consulta. Volte e tente novamente!'),
+    ).toBeOnTheScreen();
     expect(shown('drawings-empty')).toBe(false);
 
     back();
@@ -149,13 +123,13 @@ describe('the drawings list', () => {
     back();
     await press('drawing-list-retry-link');
     await waitFor(() => DrawingStore.drawings.length === 17, 'the second page');
-    expect(skips).toEqual([0, 15, 15]);
+    expect(pages.skips).toEqual([0, 15, 15]);
 
     const drawings = state().drawings.splice(0);
     try {
       await act(async () => fireEvent(screen.getByTestId('drawing-list'), 'refresh'));
       await waitFor(() => shown('drawings-empty'), 'the empty state');
-      expect(screen.getByText('Sem sorteios'));
+      expect(screen.getByText('Sem sorteios')).toBeOnTheScreen();
     } finally {
       state().drawings.push(...drawings);
     }
@@ -182,7 +156,7 @@ describe('a drawing', () => {
     expect(shown('drawing-rule-2-swap-horizontal')).toBe(true);
     expect(textOf('drawing-rule-2-won')).toBe('Você já ganhou 1 número com essa regra');
 
-    expect(screen.getByText('Seus números da sorte:'));
+    expect(screen.getByText('Seus números da sorte:')).toBeOnTheScreen();
     for (const number of demoNumbers(401)) {
       expect(textOf(`drawing-number-${number}`)).toBe(String(number));
     }
@@ -206,7 +180,9 @@ describe('a drawing', () => {
     expect(shown('drawing-exchange')).toBe(false);
     if (result === undefined) {
       expect(shown('drawing-result')).toBe(false);
-      expect(screen.getByText('Infelizmente você não possui números nesse sorteio.'));
+      expect(
+        screen.getByText('Infelizmente você não possui números nesse sorteio.'),
+      ).toBeOnTheScreen();
       return;
     }
     expect(textOf('drawing-result-text')).toBe(result);
@@ -257,7 +233,7 @@ describe('the exchange of points for a number', () => {
         drawingId: 401,
         drawingRuleFuel: expect.objectContaining({ value: 200 }),
       });
-      expect(screen.getByText('CUSTO POR NÚMERO'));
+      expect(screen.getByText('CUSTO POR NÚMERO')).toBeOnTheScreen();
       expect(textOf('redeem-cost-points')).toBe('200 pontos');
 
       await press('redeem-generate');
@@ -285,7 +261,7 @@ describe('the exchange of points for a number', () => {
       expect(exchanges()).toHaveLength(before + 1);
       expect(exchanges().at(-1)?.value).toBe(-200);
       // Still enough for another number.
-      expect(screen.getByText('CUSTO POR NÚMERO'));
+      expect(screen.getByText('CUSTO POR NÚMERO')).toBeOnTheScreen();
       expect(screen.getByTestId('redeem-generate')).toBeEnabled();
 
       await press('redeem-success-button-0');
@@ -305,7 +281,7 @@ describe('the exchange of points for a number', () => {
       } finally {
         demo().balance = balance;
       }
-      expect(screen.getByText('PONTOS FALTANDO'));
+      expect(screen.getByText('PONTOS FALTANDO')).toBeOnTheScreen();
       expect(textOf('redeem-cost-points')).toBe('50 pontos');
       expect(screen.getByTestId('redeem-cost-points')).toHaveStyle({ color: '#ED4337' });
       await press('redeem-generate');

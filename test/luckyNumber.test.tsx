@@ -14,7 +14,7 @@ import { DEMO_CUSTOMER } from './helpers/customers';
 import { fakeRemoteConfig } from './helpers/fakes';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
-import { press, shown } from './helpers/screen';
+import { press, shown, textOf } from './helpers/screen';
 import { waitFor } from './helpers/wait';
 
 jest.setTimeout(20_000);
@@ -29,19 +29,6 @@ const demo = () => {
   return customer;
 };
 const openURL = jest.mocked(Linking.openURL);
-
-/** The text of what `testID` names, its bold runs included. */
-const textOf = (testID: string) => {
-  const flat = (value: unknown): string =>
-    Array.isArray(value)
-      ? value.map(flat).join('')
-      : typeof value === 'string' || typeof value === 'number'
-        ? String(value)
-        : value && typeof value === 'object' && 'props' in value
-          ? flat((value as { props: { children?: unknown } }).props.children)
-          : '';
-  return flat(screen.getByTestId(testID).props.children);
-};
 
 function Start() {
   return <View testID="start" />;
@@ -74,7 +61,7 @@ async function changed<T extends object>(record: T, change: Partial<T>, body: ()
 test("the customer's numbers as five-digit tickets, and the raffle's day and hour from the chain it loads", async () => {
   expect(demo().luckyNumbers).toEqual([4821, 17]);
   await openNumbers();
-  expect(screen.getByText('Seus números da sorte é'));
+  expect(screen.getByText('Seus números da sorte é')).toBeOnTheScreen();
   expect([textOf('lucky-number-0'), textOf('lucky-number-1')]).toEqual(['04821', '00017']);
   await waitFor(() => shown('lucky-number-result'), 'the chain record');
   const date = String(chain().luckyNumberDate);
@@ -89,7 +76,7 @@ test.each<[string, Array<number | string>, string, string]>([
 ])('%s', async (_, luckyNumbers, title, ticket) => {
   await changed(demo(), { luckyNumbers: luckyNumbers as number[] }, async () => {
     await openNumbers();
-    expect(screen.getByText(title));
+    expect(screen.getByText(title)).toBeOnTheScreen();
     expect(textOf('lucky-number-0')).toBe(ticket);
     expect(shown('lucky-number-1')).toBe(false);
   });
@@ -98,7 +85,7 @@ test.each<[string, Array<number | string>, string, string]>([
 test('without numbers, the box that says so and no result', async () => {
   await changed(demo(), { luckyNumbers: [] }, async () => {
     await openNumbers();
-    expect(screen.getByText('Infelizmente você não possui números da sorte.'));
+    expect(screen.getByText('Infelizmente você não possui números da sorte.')).toBeOnTheScreen();
     expect(shown('lucky-number-result')).toBe(false);
   });
 });
@@ -126,7 +113,7 @@ test("a failed load says so, never with an earlier load's numbers, and can be as
   const back = await session.sandbox.goOffline();
   await act(async () => ref.navigate('LuckyNumber'));
   await waitFor(() => shown('lucky-number-failure'), 'the failure');
-  expect(screen.getByText('Não foi possível carregar seus números da sorte.'));
+  expect(screen.getByText('Não foi possível carregar seus números da sorte.')).toBeOnTheScreen();
   expect(shown('lucky-number-0')).toBe(false);
   expect(shown('lucky-number-none')).toBe(false);
 

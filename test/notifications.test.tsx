@@ -11,6 +11,7 @@ import NotificationView from '../src/pages/NotificationView';
 import { NotificationStore } from '../src/stores';
 import { DEMO_CUSTOMER } from './helpers/customers';
 import type { Notification } from '../sandbox/state';
+import { pageRequestsFor } from './helpers/pageRequests';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
 import { press, shown } from './helpers/screen';
@@ -43,23 +44,7 @@ const readReports = () =>
     .filter(log => log.customerId === DEMO_CUSTOMER.id && log.entry.isRead === true)
     .map(log => log.entry);
 
-/** The skips the inbox asked for, in order. */
-let skips: number[];
-/** While set, the next page waits for it before it goes out. */
-let holdNext: Promise<void> | undefined;
-beforeEach(() => {
-  skips = [];
-  holdNext = undefined;
-  const ask = NotificationStore.requestNotifications.bind(NotificationStore);
-  jest.spyOn(NotificationStore, 'requestNotifications').mockImplementation(async query => {
-    skips.push(query.skip);
-    expect([query.filter, query.take]).toEqual([undefined, 15]);
-    const hold = holdNext;
-    holdNext = undefined;
-    await hold;
-    return ask(query);
-  });
-});
+const pages = pageRequestsFor(NotificationStore, 'requestNotifications');
 afterEach(() => jest.restoreAllMocks());
 
 function Start() {
@@ -86,7 +71,7 @@ describe('the inbox', () => {
     expect(within(first as NonNullable<typeof first>).getByText('há 2 horas')).toBeTruthy();
 
     const page1 = held();
-    holdNext = page1.promise;
+    pages.holdNext(page1.promise);
     await reachEnd();
     // Scrolling on to the end while page 2 is on its way asks for it once.
     expect(shown('notification-list-footer')).toBe(true);
@@ -98,12 +83,12 @@ describe('the inbox', () => {
     await waitFor(() => rows().length === 40 && idle(), 'the third page');
     await reachEnd();
     await reachEnd();
-    expect(skips).toEqual([0, 15, 30]);
+    expect(pages.skips).toEqual([0, 15, 30]);
     expect(rows().map(n => n.id)).toEqual(demoNotifications().map(n => n.id));
 
     await act(async () => list().props.refreshControl.props.onRefresh());
     await waitFor(() => idle() && rows().length === 15, 'the refreshed first page');
-    expect(skips).toEqual([0, 15, 30, 0]);
+    expect(pages.skips).toEqual([0, 15, 30, 0]);
   });
 
   describe.each([
@@ -128,7 +113,7 @@ describe('the inbox', () => {
       await reachEnd();
       await waitFor(idle, 'the last page');
       await reachEnd();
-      expect(skips).toEqual(asked);
+      expect(pages.skips).toEqual(asked);
       expect(rows()).toHaveLength(count);
       expect(shown(view)).toBe(true);
       expect(shown('notifications-failure')).toBe(false);
@@ -170,7 +155,7 @@ describe('the inbox', () => {
     await waitFor(() => rows().length === 30 && idle(), 'the page again');
     await reachEnd();
     await waitFor(() => rows().length === 40 && idle(), 'the page after it');
-    expect(skips).toEqual([0, 15, 15, 30]);
+    expect(pages.skips).toEqual([0, 15, 15, 30]);
   });
 });
 

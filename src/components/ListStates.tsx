@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonCustom } from './ButtonCustom';
 import { EmptyStateAnimation, ErrorStateAnimation } from './StateAnimations';
 import { Styled } from './Styled';
+import { WarningText } from './WarningText';
 
 export const LIST_FAILURE_TEXT = 'Não foi possível concluir a consulta. Volte e tente novamente!';
 
@@ -45,7 +46,39 @@ export function ListFailure({ onRetry, testID = 'list-failure', retryTestID }: L
   );
 }
 
+export type RetryNoticeProps = {
+  /** What could not be done. */
+  message: string;
+  onRetry: () => void;
+  testID?: string;
+  /** The button's id; the notice's followed by "-retry" when not given. */
+  retryTestID?: string;
+};
+
+/** A load that failed, said in the warning colour, with a way to ask again. */
+export function RetryNotice({
+  message,
+  onRetry,
+  testID = 'retry-notice',
+  retryTestID,
+}: RetryNoticeProps) {
+  return (
+    <View style={styles.notice} testID={testID}>
+      <WarningText variant="base">{message}</WarningText>
+      <ButtonCustom
+        title="Tentar novamente"
+        type="outline"
+        onPress={onRetry}
+        containerStyle={styles.retry}
+        testID={retryTestID ?? `${testID}-retry`}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  notice: { alignItems: 'center', alignSelf: 'stretch' },
+  retry: { marginTop: 16, width: '70%' },
   failure: { alignItems: 'center', paddingHorizontal: 24 },
   empty: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
 });

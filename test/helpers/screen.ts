@@ -28,3 +28,18 @@ export async function pressTwice(testID: string): Promise<void> {
     onPress();
   });
 }
+
+const textIn = (value: unknown): string => {
+  if (Array.isArray(value)) {
+    return value.map(textIn).join('');
+  }
+  if (typeof value === 'string' || typeof value === 'number') {
+    return String(value);
+  }
+  return value && typeof value === 'object' && 'props' in value
+    ? textIn((value as { props: { children?: unknown } }).props.children)
+    : '';
+};
+
+/** The text that what `testID` names holds, its nested runs (bold words) included. */
+export const textOf = (testID: string) => textIn(screen.getByTestId(testID).props.children);

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import { ButtonCustom, Styled, WarningText } from '../../components';
+import { ButtonCustom, RetryNotice, Styled } from '../../components';
 import type { DrawingStackParamList } from '../../navigation/types';
 import { numbersTitle } from '../shared/drawings/drawings';
 import { ResultBoxView } from '../shared/drawings/ResultBoxView';
@@ -14,6 +14,11 @@ import { DrawingModel } from './DrawingModel';
 import { DrawingRulesView } from './DrawingRulesView';
 
 type Props = StackScreenProps<DrawingStackParamList, 'DrawingLuckyNumberView'>;
+
+const NO_NUMBERS = {
+  winner: false,
+  runs: [{ text: 'Infelizmente você não possui números nesse sorteio.' }],
+};
 
 /** Two tickets to a row. */
 const pairsOf = <T,>(items: readonly T[]): T[][] =>
@@ -56,17 +61,12 @@ function DrawingLuckyNumberView({ navigation, route }: Props) {
   const { drawing, numbers, resultBox } = model;
   if (!drawing) {
     return (
-      <View
-        style={[styles.screen, styles.centred, { backgroundColor: theme.colors.white }]}
-        testID="drawing-failure"
-      >
-        <WarningText variant="base">Não foi possível carregar o sorteio.</WarningText>
-        <ButtonCustom
-          title="Tentar novamente"
-          type="outline"
-          onPress={() => model.load()}
-          containerStyle={styles.retry}
-          testID="drawing-retry"
+      <View style={[styles.screen, styles.centred, { backgroundColor: theme.colors.white }]}>
+        <RetryNotice
+          message="Não foi possível carregar o sorteio."
+          onRetry={() => model.load()}
+          testID="drawing-failure"
+          retryTestID="drawing-retry"
         />
       </View>
     );
@@ -106,14 +106,7 @@ function DrawingLuckyNumberView({ navigation, route }: Props) {
             {resultBox ? <ResultBoxView box={resultBox} testID="drawing-result" /> : null}
           </>
         ) : (
-          <View
-            style={[styles.none, { backgroundColor: theme.colors.card }]}
-            testID="drawing-no-numbers"
-          >
-            <Styled.Text variant="medium" align="center" color={theme.colors.titleText}>
-              Infelizmente você não possui números nesse sorteio.
-            </Styled.Text>
-          </View>
+          <ResultBoxView box={NO_NUMBERS} testID="drawing-no-numbers" />
         )}
         <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
         {drawing.disclaimer ? (
@@ -165,9 +158,7 @@ const styles = StyleSheet.create({
   tickets: { marginVertical: 8 },
   pair: { flexDirection: 'row' },
   slot: { flex: 1, flexBasis: 0 },
-  none: { padding: 15, borderRadius: 10, marginVertical: 10 },
   divider: { height: 1, marginVertical: 20 },
   outlined: { borderWidth: 2 },
   button: { marginTop: 16 },
-  retry: { marginTop: 16, width: '70%' },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import { Styled } from '../../components';
+import { ListRow, Styled } from '../../components';
 import type { DrawingRecord } from '../../stores/DrawingStore';
 import { drawingPeriod } from '../shared/drawings/drawings';
 
@@ -12,30 +11,18 @@ export function DrawingRow({ drawing, onPress }: DrawingRowProps) {
   const theme = useTheme();
   const testID = `drawing-row-${drawing.id ?? ''}`;
   return (
-    <TouchableHighlight
-      accessibilityRole="button"
-      underlayColor={theme.colors.rowRule}
-      onPress={onPress}
-      style={[styles.row, { borderBottomColor: theme.colors.rowRule }]}
-      testID={testID}
-    >
-      <View>
-        <Styled.Text bold variant="base" color={theme.colors.titleText} testID={`${testID}-name`}>
-          {drawing.name ?? ''}
-        </Styled.Text>
-        <Styled.Text
-          variant="caption"
-          color={theme.colors.labelText}
-          margin="4px 0 0 0"
-          testID={`${testID}-period`}
-        >
-          {drawingPeriod(drawing)}
-        </Styled.Text>
-      </View>
-    </TouchableHighlight>
+    <ListRow onPress={onPress} testID={testID}>
+      <Styled.Text bold variant="base" color={theme.colors.titleText} testID={`${testID}-name`}>
+        {drawing.name ?? ''}
+      </Styled.Text>
+      <Styled.Text
+        variant="caption"
+        color={theme.colors.labelText}
+        margin="4px 0 0 0"
+        testID={`${testID}-period`}
+      >
+        {drawingPeriod(drawing)}
+      </Styled.Text>
+    </ListRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { paddingVertical: 10, paddingHorizontal: 15, borderBottomWidth: 1 },
-});

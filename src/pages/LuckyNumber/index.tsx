@@ -2,12 +2,17 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import { ButtonCustom, Styled, WarningText } from '../../components';
+import { ButtonCustom, RetryNotice, Styled } from '../../components';
 import { formatLuckyNumber, numbersTitle } from '../shared/drawings/drawings';
 import { ResultBoxView } from '../shared/drawings/ResultBoxView';
 import { Ticket } from '../shared/drawings/Ticket';
 import { useScreenModel } from '../shared/useScreenModel';
 import { LuckyNumberModel } from './LuckyNumberModel';
+
+const NO_NUMBERS = {
+  winner: false,
+  runs: [{ text: 'Infelizmente você não possui números da sorte.' }],
+};
 
 /**
  * The customer's numbers in the chain's own raffle, one ticket each, with the raffle's date or its
@@ -33,29 +38,16 @@ function LuckyNumber() {
     }
     if (model.failed) {
       return (
-        <View style={styles.failure} testID="lucky-number-failure">
-          <WarningText variant="base">Não foi possível carregar seus números da sorte.</WarningText>
-          <ButtonCustom
-            title="Tentar novamente"
-            type="outline"
-            onPress={() => model.load()}
-            containerStyle={styles.retry}
-            testID="lucky-number-retry"
-          />
-        </View>
+        <RetryNotice
+          message="Não foi possível carregar seus números da sorte."
+          onRetry={() => model.load()}
+          testID="lucky-number-failure"
+          retryTestID="lucky-number-retry"
+        />
       );
     }
     if (numbers.length === 0) {
-      return (
-        <View
-          style={[styles.none, { backgroundColor: theme.colors.card }]}
-          testID="lucky-number-none"
-        >
-          <Styled.Text variant="medium" align="center" color={theme.colors.titleText}>
-            Infelizmente você não possui números da sorte.
-          </Styled.Text>
-        </View>
-      );
+      return <ResultBoxView box={NO_NUMBERS} testID="lucky-number-none" />;
     }
     return (
       <View testID="lucky-numbers">
@@ -109,9 +101,6 @@ const styles = StyleSheet.create({
   content: { justifyContent: 'center' },
   top: { justifyContent: 'flex-start' },
   loading: { alignItems: 'center' },
-  failure: { alignItems: 'center' },
-  retry: { marginTop: 16, width: '70%' },
-  none: { padding: 15, borderRadius: 10 },
   divider: { height: 1, marginVertical: 20 },
   regulation: { borderRadius: 10 },
 });

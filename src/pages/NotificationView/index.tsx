@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import { ButtonCustom, HtmlView, Shimmer, Styled, WarningText } from '../../components';
+import { HtmlView, RetryNotice, Shimmer, Styled } from '../../components';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useScreenModel } from '../shared/useScreenModel';
 import { NotificationViewModel } from './NotificationViewModel';
@@ -41,17 +41,12 @@ function NotificationView({ navigation, route }: Props) {
   }
   if (model.failure) {
     return (
-      <View
-        style={[styles.screen, styles.failure, { backgroundColor: theme.colors.white }]}
-        testID="notification-view-failure"
-      >
-        <WarningText variant="base">{model.failure}</WarningText>
-        <ButtonCustom
-          title="Tentar novamente"
-          type="outline"
-          onPress={() => model.retry()}
-          containerStyle={styles.retry}
-          testID="notification-view-retry"
+      <View style={[styles.screen, styles.failure, { backgroundColor: theme.colors.white }]}>
+        <RetryNotice
+          message={model.failure}
+          onRetry={() => model.retry()}
+          testID="notification-view-failure"
+          retryTestID="notification-view-retry"
         />
       </View>
     );
@@ -92,5 +87,4 @@ const styles = StyleSheet.create({
   band: { padding: 8 },
   body: { padding: BODY_PADDING },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  retry: { marginTop: 16, width: '70%' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import { Styled } from '../../components';
+import { ListRow, Styled } from '../../components';
 import type { NotificationRecord } from '../../stores/NotificationStore';
 import { formatFromNow } from '../../utils/format';
 
@@ -16,46 +16,32 @@ export function NotificationRow({ notification, onPress }: NotificationRowProps)
   const testID = `notification-row-${notification.id ?? ''}`;
   const unread = notification.isRead === false;
   return (
-    <TouchableHighlight
-      accessibilityRole="button"
-      underlayColor={theme.colors.rowRule}
-      onPress={onPress}
-      style={[styles.row, { borderBottomColor: theme.colors.rowRule }]}
-      testID={testID}
-    >
-      <View style={styles.inner}>
-        <View style={styles.texts}>
-          <Styled.Text
-            bold
-            variant="base"
-            color={theme.colors.titleText}
-            testID={`${testID}-title`}
-          >
-            {notification.title ?? ''}
-          </Styled.Text>
-          <Styled.Text
-            variant="small"
-            color={theme.colors.labelText}
-            margin="4px 0 0 0"
-            testID={`${testID}-sent`}
-          >
-            {formatFromNow(notification.send_at)}
-          </Styled.Text>
-        </View>
-        {unread ? (
-          <View
-            accessibilityLabel="Não lida"
-            style={[styles.unread, { backgroundColor: theme.colors.primary }]}
-            testID={`${testID}-unread`}
-          />
-        ) : null}
+    <ListRow onPress={onPress} contentStyle={styles.inner} testID={testID}>
+      <View style={styles.texts}>
+        <Styled.Text bold variant="base" color={theme.colors.titleText} testID={`${testID}-title`}>
+          {notification.title ?? ''}
+        </Styled.Text>
+        <Styled.Text
+          variant="small"
+          color={theme.colors.labelText}
+          margin="4px 0 0 0"
+          testID={`${testID}-sent`}
+        >
+          {formatFromNow(notification.send_at)}
+        </Styled.Text>
       </View>
-    </TouchableHighlight>
+      {unread ? (
+        <View
+          accessibilityLabel="Não lida"
+          style={[styles.unread, { backgroundColor: theme.colors.primary }]}
+          testID={`${testID}-unread`}
+        />
+      ) : null}
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 10, paddingHorizontal: 15, borderBottomWidth: 1 },
   inner: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   unread: { width: 9, height: 9, borderRadius: 4.5, marginLeft: 12 },

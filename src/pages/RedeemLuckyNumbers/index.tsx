@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 import { ButtonCustom, Styled, SuccessModal } from '../../components';
 import { AnimatedNumbers } from '../../components/AnimatedNumbers';
+import { hexToRGBA } from '../../utils/format';
 import type { DrawingStackParamList } from '../../navigation/types';
 import { useScreenModel } from '../shared/useScreenModel';
 import { RedeemModel } from './RedeemModel';
@@ -31,7 +32,7 @@ function RedeemLuckyNumbers({ route }: Props) {
   );
   const { block } = model;
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.gray5 }]}>
       <View style={[styles.band, { backgroundColor: theme.colors.primary }]} />
       <ScrollView
         contentContainerStyle={{ paddingTop: insets.top + 70 }}
@@ -40,7 +41,10 @@ function RedeemLuckyNumbers({ route }: Props) {
         <View
           style={[
             styles.card,
-            { backgroundColor: theme.colors.white, shadowColor: theme.colors.black },
+            {
+              backgroundColor: theme.colors.white,
+              boxShadow: `0px 2px 8px ${hexToRGBA(theme.colors.black, 0.15)}`,
+            },
           ]}
         >
           <Styled.Text bold variant="lead" align="center" color={theme.colors.black21}>
@@ -124,10 +128,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 20,
     justifyContent: 'center',
-    elevation: 3,
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
   },
   figure: { alignItems: 'center', marginVertical: 50 },
   block: { alignItems: 'center' },

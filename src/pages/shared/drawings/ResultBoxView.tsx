@@ -6,7 +6,10 @@ import type { ResultBox } from './drawings';
 
 export type ResultBoxViewProps = { box: ResultBox; testID?: string };
 
-/** The draw's date before it, and the customer's result after: the winner's on green. */
+/**
+ * The draw's date before it, and the customer's result after (the winner's on green); also the
+ * box that says the customer holds no numbers.
+ */
 export function ResultBoxView({ box, testID = 'result-box' }: ResultBoxViewProps) {
   const theme = useTheme();
   const colour = box.winner ? theme.colors.white : theme.colors.titleText;

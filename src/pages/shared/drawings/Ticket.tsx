@@ -31,10 +31,7 @@ export function Ticket({ text, size, testID }: TicketProps) {
   };
   return (
     <View
-      style={[
-        styles.ticket,
-        { minHeight, backgroundColor: hexToRGBA(theme.colors.primary, 0.8) },
-      ]}
+      style={[styles.ticket, { minHeight, backgroundColor: hexToRGBA(theme.colors.primary, 0.8) }]}
       testID={testID}
     >
       <View style={[styles.notch, styles.left, notch]} />
