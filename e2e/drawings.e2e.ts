@@ -27,7 +27,9 @@ const openDrawingNumbers = () =>
 function rewardsTaken(): boolean {
   const authorizations = stack.sandbox.pump.received.filter(m => m.event === 'v3/authorizeFillIn');
   const last = authorizations.at(-1)?.body as { reserveId: string } | undefined;
-  return last ? stack.sandbox.pump.reservation(last.reserveId)?.rewardsAcknowledged === true : false;
+  return last
+    ? stack.sandbox.pump.reservation(last.reserveId)?.rewardsAcknowledged === true
+    : false;
 }
 
 async function until(check: () => boolean, what: string, timeoutMs = 15_000) {
@@ -64,7 +66,10 @@ test('the demo customer opens the drawings from the profile, buys a number with 
   for (const number of openDrawingNumbers()) {
     await page.getByTestId(`drawing-number-${number}`).waitFor();
   }
-  await page.getByTestId('drawing-result').getByText(/O sorteio ocorrerá no dia/).waitFor();
+  await page
+    .getByTestId('drawing-result')
+    .getByText(/O sorteio ocorrerá no dia/)
+    .waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'drawings-open');
 
@@ -156,7 +161,10 @@ test("a fill-in's lucky number shows in the open drawing, and the chain's raffle
   await page.getByText('Seus números da sorte é').waitFor();
   await page.getByText('04821').waitFor();
   await page.getByText('00017').waitFor();
-  await page.getByTestId('lucky-number-result').getByText(/a partir das/).waitFor();
+  await page
+    .getByTestId('lucky-number-result')
+    .getByText(/a partir das/)
+    .waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'lucky-number');
 
