@@ -156,8 +156,8 @@ test("a fill-in's lucky number shows in the open drawing, and the chain's raffle
   await page.waitForTimeout(400);
   await screenshot(page, 'drawings-won');
 
-  await page.goto(`${stack.origin}/profile`);
-  await page.getByText('Número da Sorte', { exact: true }).click();
+  // The profile tab, pressed again, goes back to its menu.
+  await openFromProfile(page, 'Número da Sorte');
   await page.getByText('Seus números da sorte é').waitFor();
   await page.getByText('04821').waitFor();
   await page.getByText('00017').waitFor();
