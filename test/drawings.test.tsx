@@ -15,7 +15,7 @@ import { DEMO_CUSTOMER } from './helpers/customers';
 import { pageRequestsFor } from './helpers/pageRequests';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
-import { press, shown, textOf } from './helpers/screen';
+import { press, pressTwice, shown, textOf } from './helpers/screen';
 import { held, pause, settled, waitFor } from './helpers/wait';
 
 jest.setTimeout(20_000);
@@ -246,7 +246,8 @@ describe('the exchange of points for a number', () => {
           await reply.promise;
           return exchange(id);
         });
-      await press('redeem-confirm-button-1');
+      // A quick double tap on "Confirmar": both touches land before the dialog goes.
+      await pressTwice('redeem-confirm-button-1');
       // On its way: the button spins and does not ask again.
       expect(shown('redeem-generate-spinner')).toBe(true);
       await press('redeem-generate');
