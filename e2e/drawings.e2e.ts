@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { fillInFifty, signedIn } from './fillinSteps';
-import { screenshot, startStack, type Stack } from './support';
+import { screenshot, startStack, until, type Stack } from './support';
 import { DEMO_CUSTOMER } from '../test/helpers/customers';
 
 let stack: Stack;
@@ -30,14 +30,6 @@ function rewardsTaken(): boolean {
   return last
     ? stack.sandbox.pump.reservation(last.reserveId)?.rewardsAcknowledged === true
     : false;
-}
-
-async function until(check: () => boolean, what: string, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    assert.ok(Date.now() < deadline, `timed out waiting for ${what}`);
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
 }
 
 /** The profile tab, then its entry `label` (the profile's menu or, until it comes, its links). */
@@ -129,7 +121,7 @@ test("a fill-in's lucky number shows in the open drawing, and the chain's raffle
   await fillInFifty(page, '1000001');
   // Paid to the attendant: the rewards sheet names the number and where to see it.
   await page.getByTestId('pix-modal-attendant').click();
-  await until(rewardsTaken, 'the rewards');
+  await until('the rewards', rewardsTaken);
   await page.getByTestId('fillin-details-confirm').click();
   await page.getByTestId('reward-name-0').getByText('Número de Sorteio').waitFor();
   await page.getByTestId('reward-confirm').click();
