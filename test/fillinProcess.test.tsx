@@ -532,8 +532,9 @@ test(
       counting = false;
       stop();
     }
-    // The screen, its message and the rest of the display stay as they were drawn.
-    expect(new Set(redrawn)).toEqual(new Set(['observerValueDigits', 'observerLitresDigits']));
+    // The screen, its message and the rest of the display stay as they were drawn: only the two
+    // figures follow the update.
+    expect(new Set(redrawn)).toEqual(new Set(['pump value', 'pump litres']));
   }),
 );
 

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { renderWithTheme } from '../../test/helpers/renderWithTheme';
-import { AnimatedNumbers, splitNumber } from './AnimatedNumbers';
+import * as directProps from '../platform/directProps';
+import { AnimatedNumbers, LiveNumbers, splitNumber, type NumberSource } from './AnimatedNumbers';
 import { EmojiRating, type EmojiRatingProps } from './EmojiRating';
 import { shown } from '../../test/helpers/screen';
 import { advance, fakeClockForFile } from '../../test/helpers/clock';
@@ -189,5 +190,90 @@ describe('AnimatedNumbers', () => {
     await advance(400);
     expect([standing('integer', 1), standing('integer', 0)]).toEqual([1, 0]);
     expect([standing('decimal', 1), standing('decimal', 0)]).toEqual([0, 0]);
+  });
+
+  describe('following a source', () => {
+    /** A value pushed by hand, as a store's reaction would. */
+    function pushed(first: string) {
+      let value = first;
+      let listener: ((number: string) => void) | undefined;
+      const source: NumberSource = {
+        current: () => value,
+        subscribe: show => {
+          listener = show;
+          return () => {
+            listener = undefined;
+          };
+        },
+      };
+      return {
+        source,
+        push: (next: string) =>
+          act(async () => {
+            value = next;
+            listener?.(next);
+          }),
+        listening: () => listener !== undefined,
+      };
+    }
+    async function follow(first: string) {
+      const value = pushed(first);
+      const view = await renderWithTheme(<LiveNumbers source={value.source} />);
+      await fireEvent(screen.getByTestId('animated-numbers-measure'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 28, height: DIGIT } },
+      });
+      return { ...value, view };
+    }
+    const label = () => screen.getByTestId('animated-numbers').props.accessibilityLabel;
+
+    test('rolls and reads as the figure of a number does, and stops listening when it goes', async () => {
+      const { push, listening, view } = await follow('9.98');
+      expect([label(), standing('integer', 0), standing('decimal', 0)]).toEqual(['9.98', 9, 8]);
+
+      await push('9.99');
+      expect(label()).toBe('9.99');
+      await advance(100);
+      expect(standing('decimal', 0)).toBeGreaterThan(8);
+      expect(standing('decimal', 0)).toBeLessThan(9);
+      await advance(400);
+      expect(standing('decimal', 0)).toBe(9);
+
+      await push('10.00');
+      expect([label(), rollers('integer'), standing('integer', 1)]).toEqual(['10.00', 2, 1]);
+      await advance(100);
+      expect(standing('integer', 0)).toBeGreaterThan(0);
+      expect(standing('integer', 0)).toBeLessThan(9);
+      await advance(400);
+      expect([standing('integer', 0), standing('decimal', 1), standing('decimal', 0)]).toEqual([
+        0, 0, 0,
+      ]);
+
+      await view.unmount();
+      expect(listening()).toBe(false);
+    });
+
+    test('where the platform writes the label itself, a value of the same places is not drawn again', async () => {
+      const written: string[] = [];
+      jest.spyOn(directProps, 'writeLabel').mockImplementation((row, text) => {
+        written.push(text);
+        return row !== null;
+      });
+      const { push } = await follow('9.98');
+      written.length = 0;
+
+      await push('9.99');
+      expect(written).toEqual(['9.99']);
+      // The drawn row still holds the label React gave it; the platform shows the written one.
+      expect(label()).toBe('9.98');
+      await advance(500);
+      expect(standing('decimal', 0)).toBe(9);
+
+      // A new place is drawn, and the label is written again after the drawing.
+      await push('10.00');
+      expect([label(), rollers('integer'), standing('integer', 1)]).toEqual(['10.00', 2, 1]);
+      expect(written.at(-1)).toBe('10.00');
+      await advance(500);
+      expect([standing('integer', 0), standing('decimal', 0)]).toEqual([0, 0]);
+    });
   });
 });

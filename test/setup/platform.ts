@@ -77,6 +77,9 @@ jest.mock('../../src/platform/slider', () => jest.requireActual('../../src/platf
 jest.mock('../../src/platform/alert', () => jest.requireActual('../../src/platform/alert/fake'));
 jest.mock('../../src/platform/share', () => jest.requireActual('../../src/platform/share/fake'));
 jest.mock('../../src/platform/map', () => jest.requireActual('../../src/platform/map/fake'));
+jest.mock('../../src/platform/directProps', () =>
+  jest.requireActual('../../src/platform/directProps/fake'),
+);
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,11 +1,12 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import styled, { useTheme } from 'styled-components/native';
 import { StatusEnum } from '../../api/fillinProtocol';
 import { Styled } from '../../components';
-import { AnimatedNumbers } from '../../components/AnimatedNumbers';
+import { LiveNumbers, type NumberSource } from '../../components/AnimatedNumbers';
 import { nativeDriver } from '../../components/animation';
 import appTheme from '../../config/theme';
 import { PUMP_DISPLAY_FONT } from '../../platform/fonts';
@@ -18,29 +19,31 @@ import { usePumpViewContext } from './contexts';
 const ENTRANCE_MS = 400;
 const FIGURE = { fontFamily: PUMP_DISPLAY_FONT, fontSize: appTheme.textSizes.pump };
 
-// Each figure reads its own field, so a pump message redraws the figures it changed and nothing else.
+// The two live figures change with every pump message: each follows its own field through a
+// reaction and rolls its digits without React; the rest of the display redraws the fields it reads.
 
-const ValueFigure = observer(function ValueDigits() {
-  const { value } = usePumpViewContext();
-  return (
-    <AnimatedNumbers
-      number={formatPumpFigure(value, 2) ?? '0.00'}
-      fontStyle={FIGURE}
-      testID="pump-value"
-    />
-  );
-});
+/** A figure of the session that follows its field, read as `read` formats it. */
+function figureSource(name: string, read: () => string): NumberSource {
+  return { current: read, subscribe: show => reaction(read, show, { name }) };
+}
 
-const LitresFigure = observer(function LitresDigits() {
-  const { amount } = usePumpViewContext();
-  return (
-    <AnimatedNumbers
-      number={formatPumpFigure(amount, 3) ?? '0.00'}
-      fontStyle={FIGURE}
-      testID="pump-litres"
-    />
+function ValueFigure() {
+  const context = usePumpViewContext();
+  const source = useMemo(
+    () => figureSource('pump value', () => formatPumpFigure(context.value, 2) ?? '0.00'),
+    [context],
   );
-});
+  return <LiveNumbers source={source} fontStyle={FIGURE} testID="pump-value" />;
+}
+
+function LitresFigure() {
+  const context = usePumpViewContext();
+  const source = useMemo(
+    () => figureSource('pump litres', () => formatPumpFigure(context.amount, 3) ?? '0.00'),
+    [context],
+  );
+  return <LiveNumbers source={source} fontStyle={FIGURE} testID="pump-litres" />;
+}
 
 const PriceFigure = observer(function PriceText() {
   const { pricePerLiter } = usePumpViewContext();
