@@ -1,9 +1,8 @@
-import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useReducer, useRef, useState, type ComponentType } from 'react';
 import { ImageBackground, LogBox, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from './platform/keyboard';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { ThemeProvider } from 'styled-components/native';
 import chainBackground from '../assets/chain-background.png';
 import { AppLabelProvider } from './providers/AppLabelProvider';
@@ -32,6 +31,26 @@ async function loadChainAppInfo() {
   if (success && result) {
     ChainsStore.setChainAppInfo(result.data);
   }
+}
+
+/**
+ * The toasts' host, mounted once the first screen is on the screen (with its library read then):
+ * only later screens show toasts, and its entrance animation does not run before the first frame.
+ */
+function ToastHost() {
+  const [Host, setHost] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    afterFirstScreen(() => {
+      import('react-native-toast-message')
+        .then(toast => mounted && setHost(() => toast.default))
+        .catch(() => undefined);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return Host ? <Host /> : null;
 }
 
 export default function App() {
@@ -90,7 +109,7 @@ export default function App() {
           </ImageBackground>
         </KeyboardProvider>
       </GestureHandlerRootView>
-      <Toast />
+      <ToastHost />
     </>
   );
 }

@@ -146,6 +146,28 @@ describe('listening and emitting', () => {
     socket.off('echoed', seen);
   }
 
+  test('handlers added and removed before the connection is first made hold once it is', async () => {
+    const socket = new Socket(echoServer.origin, TEST_OPTIONS);
+    opened.push(socket);
+    const order: string[] = [];
+    const dropped = jest.fn();
+    socket.on('echoed', () => order.push('card'));
+    socket.on('echoed', dropped);
+    socket.on('echoed', () => order.push('pix'));
+    socket.off('echoed', dropped);
+    socket.on('status', dropped);
+    socket.removeListenersOn('status');
+    expect([socket.listenerCount('echoed'), socket.listenerCount('status')]).toEqual([2, 0]);
+
+    socket.open();
+    await waitFor(() => socket.connected, 'the connection');
+    await echo(socket, {});
+    echoServer.clients[0]!.emit('status', {});
+    await echo(socket, {});
+    expect(order).toEqual(['card', 'pix', 'card', 'pix']);
+    expect(dropped).not.toHaveBeenCalled();
+  });
+
   test('every handler of a channel gets the payload, in the order of registration', async () => {
     const { socket } = await connected();
     const order: string[] = [];

@@ -1,10 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import {
-  io,
-  type ManagerOptions,
-  type Socket as ClientSocket,
-  type SocketOptions,
-} from 'socket.io-client';
+import type { ManagerOptions, Socket as ClientSocket, SocketOptions } from 'socket.io-client';
 import { Config } from '../config/env';
 import { readCustomerId } from './storedSession';
 
@@ -22,6 +17,50 @@ type ManagerEmitter = {
   off(event: string, handler: SocketHandler): unknown;
   listeners(event: string): unknown[];
 };
+
+/** What the socket's listeners are added to and removed from: the client's emitters, or a list. */
+type ConnectionEmitter = ManagerEmitter & { removeAllListeners(event: string): unknown };
+
+/**
+ * Listeners by name, in the order given, kept until the client exists: they are then handed to it
+ * in that order. A removal takes the first one that matches, as the client's emitter does.
+ */
+class WaitingListeners implements ConnectionEmitter {
+  private readonly byEvent = new Map<string, SocketHandler[]>();
+
+  on(event: string, handler: SocketHandler): void {
+    this.byEvent.set(event, [...(this.byEvent.get(event) ?? []), handler]);
+  }
+
+  off(event: string, handler: SocketHandler): void {
+    const handlers = this.byEvent.get(event) ?? [];
+    const index = handlers.indexOf(handler);
+    if (index >= 0) {
+      this.byEvent.set(
+        event,
+        handlers.filter((_, at) => at !== index),
+      );
+    }
+  }
+
+  listeners(event: string): SocketHandler[] {
+    return [...(this.byEvent.get(event) ?? [])];
+  }
+
+  removeAllListeners(event: string): void {
+    this.byEvent.delete(event);
+  }
+
+  handTo(emitter: ManagerEmitter): void {
+    for (const [event, handlers] of this.byEvent) {
+      handlers.forEach(handler => emitter.on(event, handler));
+    }
+    this.byEvent.clear();
+  }
+}
+
+// The socket.io client is read when the connection is first made, after the first screen.
+const loadClientLibrary = () => import('socket.io-client');
 
 /** How long to wait before coming back after the server closed the connection. */
 export type BackOff = { minMs: number; maxMs: number; jitter: number };
@@ -57,8 +96,13 @@ export class Socket {
   /** Whether the connection is up, as the connection's own events report it. */
   connected = false;
 
-  private readonly client: ClientSocket;
+  // Made when the connection is first made; until then the listeners wait in the lists below.
+  private client: ClientSocket | undefined;
+  private making: Promise<void> | undefined;
+  private readonly waitingOnConnection = new WaitingListeners();
+  private readonly waitingOnManager = new WaitingListeners();
   private address: string;
+  private options: SocketClientOptions;
   private live = false;
   private customerId: string | null = null;
   // Bumped by every change of customer: a stored-id read that started before it is out of date.
@@ -78,7 +122,7 @@ export class Socket {
 
   // The manager's "reconnect" comes when the transport is back, before the connection is: each
   // event reads the client's own state rather than assuming it.
-  private readonly follow = () => this.setConnected(this.client.connected);
+  private readonly follow = () => this.setConnected(this.client?.connected ?? false);
   private readonly ownConnectionHandlers: Record<string, SocketHandler> = {
     connect: () => {
       this.connectedAt = Date.now();
@@ -92,7 +136,7 @@ export class Socket {
     connect_error: () => {
       this.follow();
       // Refused by the server (not for want of a network): the client gives up on it.
-      if (!this.client.active) {
+      if (!this.client?.active) {
         this.comeBack();
       }
     },
@@ -108,23 +152,16 @@ export class Socket {
     reconnect: this.follow,
   };
 
-  /** Creates the client without connecting it: `open` does that. */
+  /** Takes listeners at once; the client is made, and connected, by `open`. */
   constructor(address: string, options: SocketClientOptions = {}) {
     this.address = address;
+    this.options = options;
     makeObservable<Socket, 'setConnected'>(this, {
       connected: observable,
       setConnected: action,
     });
-    this.client = io(address, {
-      withCredentials: true,
-      // Its own manager: another instance (tests) must never share this one's handshake.
-      forceNew: true,
-      ...options,
-      autoConnect: false,
-      query: { userId: null },
-    });
     for (const [event, own] of Object.entries(this.ownConnectionHandlers)) {
-      this.client.on(event, own);
+      this.connection.on(event, own);
     }
     // The manager's own listeners are never removed (a removal by name takes the screens' only),
     // so they are added once, here.
@@ -133,8 +170,36 @@ export class Socket {
     }
   }
 
+  private get connection(): ConnectionEmitter {
+    return (this.client as ConnectionEmitter | undefined) ?? this.waitingOnConnection;
+  }
+
   private get manager(): ManagerEmitter {
-    return this.client.io as unknown as ManagerEmitter;
+    return this.client ? (this.client.io as unknown as ManagerEmitter) : this.waitingOnManager;
+  }
+
+  /**
+   * Reads the client library and makes the client, with the listeners added so far; then connects
+   * it as the customer of the moment, if the connection is still wanted.
+   */
+  private makeClient(): Promise<void> {
+    this.making ??= loadClientLibrary().then(({ io }) => {
+      const client = io(this.address, {
+        withCredentials: true,
+        // Its own manager: another instance (tests) must never share this one's handshake.
+        forceNew: true,
+        ...this.options,
+        autoConnect: false,
+        query: { userId: this.customerId },
+      });
+      this.waitingOnConnection.handTo(client as unknown as ManagerEmitter);
+      this.waitingOnManager.handTo(client.io as unknown as ManagerEmitter);
+      this.client = client;
+      if (this.live && this.address) {
+        this.connectAnew(client);
+      }
+    });
+    return this.making;
   }
 
   private setConnected(value: boolean) {
@@ -144,8 +209,8 @@ export class Socket {
   /** Puts the connection's own listener of the name back after a removal of every listener. */
   private reattachOwn(event: string) {
     const own = ownOf(this.ownConnectionHandlers, event);
-    if (own && !this.client.listeners(event).includes(own)) {
-      this.client.on(event, own);
+    if (own && !this.connection.listeners(event).includes(own)) {
+      this.connection.on(event, own);
     }
   }
 
@@ -156,13 +221,14 @@ export class Socket {
    */
   private comeBack() {
     this.stopComingBack();
-    if (!this.live || !this.address) {
+    const client = this.client;
+    if (!this.live || !this.address || !client) {
       return;
     }
     const backOff: BackOff = {
-      minMs: this.client.io.reconnectionDelay(),
-      maxMs: this.client.io.reconnectionDelayMax(),
-      jitter: this.client.io.randomizationFactor(),
+      minMs: client.io.reconnectionDelay(),
+      maxMs: client.io.reconnectionDelayMax(),
+      jitter: client.io.randomizationFactor(),
     };
     if (Date.now() - this.connectedAt > backOff.maxMs) {
       this.returns = 0;
@@ -171,9 +237,9 @@ export class Socket {
     this.returns += 1;
     this.returnTimer = setTimeout(() => {
       this.returnTimer = undefined;
-      if (this.live && !this.client.connected) {
+      if (this.live && !client.connected) {
         // A refused attempt is then retried by the manager's own reconnection.
-        this.client.connect();
+        client.connect();
       }
     }, delay);
   }
@@ -192,8 +258,8 @@ export class Socket {
 
   /**
    * Connects as the customer stored on the phone, once per process; the entry calls it once the
-   * first screen is drawn. Until then the client exists and takes handlers but makes no connection, which
-   * keeps every test that loads the app without the entry off the network.
+   * first screen is drawn. Until then the socket takes handlers but makes no client and no
+   * connection, which keeps every test that loads the app without the entry off the network.
    */
   open(): Promise<void> {
     if (this.live) {
@@ -225,16 +291,29 @@ export class Socket {
   reconnectAs(userId: string | null): void {
     this.identity += 1;
     this.customerId = userId;
-    this.client.io.opts.query = { userId };
+    const client = this.client;
+    if (client) {
+      client.io.opts.query = { userId };
+    }
     if (!this.live || !this.address) {
       return;
     }
+    if (client) {
+      this.connectAnew(client);
+    } else {
+      // Made with the customer of the moment once the library is read; nothing was sent before.
+      this.makeClient().catch(() => undefined);
+    }
+  }
+
+  private connectAnew(client: ClientSocket): void {
+    client.io.opts.query = { userId: this.customerId };
     this.stopComingBack();
     this.returns = 0;
-    this.client.disconnect();
-    this.client.sendBuffer = [];
-    this.client.receiveBuffer = [];
-    this.client.connect();
+    client.disconnect();
+    client.sendBuffer = [];
+    client.receiveBuffer = [];
+    client.connect();
   }
 
   /**
@@ -243,24 +322,29 @@ export class Socket {
    */
   pointAt(address: string, options: SocketClientOptions = {}): void {
     this.address = address;
-    (this.client.io as unknown as { uri: string }).uri = address;
-    Object.assign(this.client.io.opts, options);
+    this.options = { ...this.options, ...options };
+    const manager = this.client?.io;
+    if (!manager) {
+      return;
+    }
+    (manager as unknown as { uri: string }).uri = address;
+    Object.assign(manager.opts, options);
     // The manager keeps its waits apart from its options once made.
     const { reconnectionDelay, reconnectionDelayMax, randomizationFactor } = options;
     if (reconnectionDelay !== undefined) {
-      this.client.io.reconnectionDelay(reconnectionDelay);
+      manager.reconnectionDelay(reconnectionDelay);
     }
     if (reconnectionDelayMax !== undefined) {
-      this.client.io.reconnectionDelayMax(reconnectionDelayMax);
+      manager.reconnectionDelayMax(reconnectionDelayMax);
     }
     if (randomizationFactor !== undefined) {
-      this.client.io.randomizationFactor(randomizationFactor);
+      manager.randomizationFactor(randomizationFactor);
     }
   }
 
   /** Listens on an event of the connection; several handlers of one name run in their order. */
   on(event: string, handler: SocketHandler): void {
-    this.client.on(event, handler);
+    this.connection.on(event, handler);
   }
 
   /** Listens on an event of the connection's manager ("reconnect" after a lost connection). */
@@ -269,9 +353,12 @@ export class Socket {
     this.managerHandlers.set(event, [...(this.managerHandlers.get(event) ?? []), handler]);
   }
 
-  /** Sends one payload, without asking for an acknowledgement. */
+  /**
+   * Sends one payload, without asking for an acknowledgement. Before the connection is first made
+   * there is nothing to send it on: it is dropped, as an emit left waiting on a connection made anew is.
+   */
   emit(event: string, payload: object): void {
-    this.client.emit(event, payload);
+    this.client?.emit(event, payload);
   }
 
   /**
@@ -299,7 +386,7 @@ export class Socket {
    * name, for a screen that stops listening while another screen keeps the same channel.
    */
   off(event: string, handler: SocketHandler): void {
-    this.client.off(event, handler);
+    this.connection.off(event, handler);
     const handlers = this.managerHandlers.get(event) ?? [];
     const index = handlers.indexOf(handler);
     if (index >= 0) {
@@ -316,7 +403,7 @@ export class Socket {
    * The connection's own bookkeeping stays: `connected` keeps telling the truth afterwards.
    */
   removeListenersOn(event: string): void {
-    this.client.removeAllListeners(event);
+    this.connection.removeAllListeners(event);
     for (const handler of this.managerHandlers.get(event) ?? []) {
       this.manager.off(event, handler);
     }
@@ -333,7 +420,7 @@ export class Socket {
   listenerCount(event: string): number {
     const copies = (list: unknown[], handler: SocketHandler | undefined) =>
       handler ? list.filter(listener => listener === handler).length : 0;
-    const onConnection = this.client.listeners(event);
+    const onConnection = this.connection.listeners(event);
     const onManager = this.manager.listeners(event);
     const screens = new Set(this.managerHandlers.get(event) ?? []);
     const ownOnConnection = copies(onConnection, ownOf(this.ownConnectionHandlers, event));
@@ -354,7 +441,7 @@ export class Socket {
   disconnect(): void {
     this.live = false;
     this.stopComingBack();
-    this.client.disconnect();
+    this.client?.disconnect();
   }
 }
 

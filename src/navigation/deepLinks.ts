@@ -3,7 +3,7 @@ import { linking, type LinkListener } from '../platform/linking';
 import { playServices } from '../platform/playServices';
 import AccountStore from '../stores/AccountStore';
 import SignUpStore from '../stores/SignUpStore';
-import { urlParamsToObject } from '../utils/format';
+import { urlParamsToObject } from '../utils/urlParams';
 
 const launchLink = (): Promise<string | null> => linking.getInitialURL().catch(() => null);
 

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { parse as parseQuery } from 'fast-querystring';
 
 /**
  * Rounds through `toFixed`, which works on the exact binary value of the double: 1.005 is stored just
@@ -150,24 +149,6 @@ export const formatWeekday = (value?: string | null): string =>
 export function formatLitres(value: number | string | null | undefined): string {
   const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
   return `${toFixedText(Number.isFinite(number) ? number : 0, 2)}L`;
-}
-
-/**
- * Reads a URL query ("a=1&b=2", without the "?") into a map of texts. A name without "=" maps to the
- * empty text and a name given twice keeps its first value. Malformed percent-escapes are kept as
- * written instead of throwing: the query comes from outside (deep links).
- */
-export function urlParamsToObject(query?: string | null): Record<string, string> {
-  const params: Record<string, string> = Object.create(null);
-  if (!query) {
-    return params;
-  }
-  const parsed = parseQuery(query) as Record<string, string | string[] | undefined>;
-  for (const name of Object.keys(parsed)) {
-    const raw = parsed[name];
-    params[name] = Array.isArray(raw) ? (raw[0] ?? '') : (raw ?? '');
-  }
-  return params;
 }
 
 /**
