@@ -3,6 +3,7 @@ import { ImageBackground, LogBox, StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from './platform/keyboard';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialSafeArea } from './platform/safeArea';
 import { ThemeProvider } from 'styled-components/native';
 import chainBackground from '../assets/chain-background.png';
 import { AppLabelProvider } from './providers/AppLabelProvider';
@@ -60,6 +61,7 @@ export default function App() {
   const routeNameRef = useRef('');
   // Built once: screens that read the session functions are not redrawn by session changes.
   const authContext = useMemo(() => createAuthFunctions(dispatch), []);
+  const [safeArea] = useState(initialSafeArea);
 
   useEffect(() => {
     // Right after the first drawing is on the screen, in this order, none waiting for another.
@@ -88,7 +90,7 @@ export default function App() {
       <GestureHandlerRootView style={styles.fill}>
         <KeyboardProvider>
           <ImageBackground source={chainBackground} style={styles.fill}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={safeArea}>
               <ThemeProvider theme={theme}>
                 <AuthContext.Provider value={authContext}>
                   <DeepLinkProvider>
