@@ -27,22 +27,21 @@ function figureSource(name: string, read: () => string): NumberSource {
   return { current: read, subscribe: show => reaction(read, show, { name }) };
 }
 
-function ValueFigure() {
-  const context = usePumpViewContext();
-  const source = useMemo(
-    () => figureSource('pump value', () => formatPumpFigure(context.value, 2) ?? '0.00'),
-    [context],
-  );
-  return <LiveNumbers source={source} fontStyle={FIGURE} testID="pump-value" />;
-}
+type LiveFigureProps = {
+  field: 'value' | 'amount';
+  decimals: number;
+  /** Names the figure's reaction. */
+  name: string;
+  testID: string;
+};
 
-function LitresFigure() {
+function LiveFigure({ field, decimals, name, testID }: LiveFigureProps) {
   const context = usePumpViewContext();
   const source = useMemo(
-    () => figureSource('pump litres', () => formatPumpFigure(context.amount, 3) ?? '0.00'),
-    [context],
+    () => figureSource(name, () => formatPumpFigure(context[field], decimals) ?? '0.00'),
+    [context, field, decimals, name],
   );
-  return <LiveNumbers source={source} fontStyle={FIGURE} testID="pump-litres" />;
+  return <LiveNumbers source={source} fontStyle={FIGURE} testID={testID} />;
 }
 
 const PriceFigure = observer(function PriceText() {
@@ -70,10 +69,10 @@ const LiveFigures = observer(function LiveRows() {
   return (
     <>
       <Row label="Valor">
-        <ValueFigure />
+        <LiveFigure field="value" decimals={2} name="pump value" testID="pump-value" />
       </Row>
       <Row label="Litros">
-        <LitresFigure />
+        <LiveFigure field="amount" decimals={3} name="pump litres" testID="pump-litres" />
       </Row>
     </>
   );
