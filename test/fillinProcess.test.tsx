@@ -27,6 +27,9 @@ jest.setTimeout(15_000);
 jest.mock('../src/navigation/screens', () =>
   jest.requireActual('./helpers/screenProbes').probedScreens(['FillinProcess']),
 );
+// The screen's module is loaded with this file rather than by the first case that opens it: on a
+// loaded machine that one load can take most of a case's time.
+import '../src/pages/FillinProcess';
 
 /** The screens around the fill-in, as their probes draw them. */
 const FILLIN_START = 'screen-QrCodeCamera';
@@ -118,6 +121,16 @@ const sentCount = (event: string, count = 1) =>
 
 const message = () => screen.getByTestId('fillin-message');
 
+/**
+ * Waits until the fuel or the limit section has unfolded (its header offers "Ocultar"): each one
+ * unfolds 300 ms after the step before, and a folded one takes no touch.
+ */
+const unfolded = (section: 'fuel' | 'limit') =>
+  waitFor(
+    () => expect(screen.getByTestId(`${section}-header`)).toHaveTextContent(/Ocultar/),
+    `the ${section} section to unfold`,
+  );
+
 test(
   'a whole fill-in: every message in order, what the customer sees, and the hand-over',
   settled(async () => {
@@ -138,10 +151,9 @@ test(
 
     await runThrough('reserved');
     await waitFor(() => expect(message()).toHaveTextContent('Informe o combustível e o valor'));
-    // Each section unfolds 300 ms after the step before; a folded one takes no touch.
-    await pause(350);
+    await unfolded('fuel');
     await press('fuel-card-2');
-    await pause(350);
+    await unfolded('limit');
     await press('limit-card-$');
     for (let i = 0; i < 5; i += 1) {
       await press('limit-add-10');
@@ -238,9 +250,9 @@ async function upToReserved(code: string) {
 
 /** Chooses the hose, a money limit of `tens` × R$ 10 and presses "Autorizar". */
 async function authorize(hoseNumber: number, tens: number) {
-  await pause(350);
+  await unfolded('fuel');
   await press(`fuel-card-${hoseNumber}`);
-  await pause(350);
+  await unfolded('limit');
   await press('limit-card-$');
   for (let i = 0; i < tens; i += 1) {
     await press('limit-add-10');
@@ -565,9 +577,9 @@ describe('through a network that loses what it carries', () => {
     'an authorization lost in the gap is offered again once the pump reports "reserved" again',
     settled(async () => {
       await upToReserved('1000007');
-      await pause(350);
+      await unfolded('fuel');
       await press('fuel-card-1');
-      await pause(350);
+      await unfolded('limit');
       await press('limit-card-$');
       await press('limit-add-10');
       await loseAndReconnect(() => press('authorize'));
