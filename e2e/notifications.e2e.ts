@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../test/helpers/customers';
-import { pushToDemo, screenshot, signInAsDemo, startStack, until, type Stack } from './support';
+import {
+  closePage,
+  pushToDemo,
+  screenshot,
+  signInAsDemo,
+  startStack,
+  until,
+  type Stack,
+} from './support';
 
 let stack: Stack;
 before(async () => {
@@ -42,7 +50,8 @@ async function scrollToEnd(page: Page, lastTitle: string) {
 }
 
 test('the inbox opens from home, pages to its end, and a notification read there shows read', async () => {
-  const { page, consoleErrors, blocked } = await stack.newPage();
+  const opened = await stack.newPage();
+  const { page } = opened;
   await signInAsDemo(page);
   await page.getByTestId('home-header-bell').click();
   const newest = demoNotifications()[0]!;
@@ -78,13 +87,12 @@ test('the inbox opens from home, pages to its end, and a notification read there
   await page.getByTestId(`notification-row-${newest.id}`).waitFor();
   await page.getByTestId(`notification-row-${newest.id}-unread`).waitFor({ state: 'detached' });
   assert.ok(stack.sandbox.state.notifications.find(n => n.id === newest.id)?.isRead);
-
-  assert.deepEqual(blocked, []);
-  assert.deepEqual(consoleErrors, []);
+  await closePage(opened);
 });
 
 test('a body with a script and event attributes shows its text and runs nothing in the browser', async () => {
-  const { page, context, consoleErrors, blocked } = await stack.newPage();
+  const opened = await stack.newPage();
+  const { page, context } = opened;
   await signInAsDemo(page);
   await page.getByTestId('home-header-bell').click();
   await page.getByTestId(`notification-row-${SCRIPTED_NOTIFICATION_ID}`).click();
@@ -108,17 +116,16 @@ test('a body with a script and event attributes shows its text and runs nothing 
   assert.equal(await page.locator('script:not([src])').count(), 0);
   assert.equal(await body.getByText(SCRIPTED_NOTIFICATION_FLAG, { exact: false }).count(), 0);
   await screenshot(page, 'notification-scripted');
-
-  assert.deepEqual(blocked, []);
-  assert.deepEqual(consoleErrors, []);
+  await closePage(opened);
 });
 
 test('a pushed message that names a notification opens it, reported opened and read', async () => {
-  const { page, consoleErrors, blocked } = await stack.newPage();
+  const opened = await stack.newPage();
+  const { page } = opened;
   await signInAsDemo(page);
   const pushed = demoNotifications().find(n => !n.isRead && n.id !== SCRIPTED_NOTIFICATION_ID)!;
   // What the README's curl sends.
-  await pushToDemo(stack, {
+  await pushToDemo(stack, page, {
     screen: 'NotificationView',
     params: { notificationId: pushed.id },
     opened: true,
@@ -131,13 +138,12 @@ test('a pushed message that names a notification opens it, reported opened and r
   assert.ok(clicked);
   await page.waitForTimeout(300);
   await screenshot(page, 'notification-pushed');
-
-  assert.deepEqual(blocked, []);
-  assert.deepEqual(consoleErrors, []);
+  await closePage(opened);
 });
 
 test('a support message about one station reaches the support desk’s page', async () => {
-  const { page, context, consoleErrors, blocked } = await stack.newPage();
+  const opened = await stack.newPage();
+  const { page, context } = opened;
   await signInAsDemo(page);
   // "Mensagem" of the home screen's contact block.
   await page.getByTestId('contact-Mensagem').click();
@@ -172,7 +178,5 @@ test('a support message about one station reaches the support desk’s page', as
   assert.equal(await row.locator('.message').innerText(), message);
   assert.ok((await row.innerText()).includes(DEMO_CUSTOMER.name));
   await screenshot(desk, 'support-desk');
-
-  assert.deepEqual(blocked, []);
-  assert.deepEqual(consoleErrors, []);
+  await closePage(opened);
 });
