@@ -29,12 +29,7 @@ export function attachSocket(
   // The server listens before its world is seeded: a connection in between is refused, and the
   // client comes back later.
   io.use((_socket, next) => {
-    try {
-      void sandbox.state;
-      next();
-    } catch {
-      next(new Error('O sandbox ainda está iniciando.'));
-    }
+    next(seeded(sandbox) ? undefined : new Error('O sandbox ainda está iniciando.'));
   });
   io.on('connection', socket => {
     // The customer is named by the id in the handshake's query, with no token: anyone who knows an
@@ -53,4 +48,13 @@ export function attachSocket(
     });
   });
   return { io, channels, pump };
+}
+
+/** Whether the world is seeded: until then, reading the state throws. */
+function seeded(sandbox: Sandbox): boolean {
+  try {
+    return sandbox.state !== undefined;
+  } catch {
+    return false;
+  }
 }
