@@ -1,15 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { DEMO_CUSTOMER } from '../test/helpers/customers';
-import { pushToDemo, screenshot, signInAsDemo, startStack, until, type Stack } from './support';
+import {
+  closePage,
+  pushToDemo,
+  screenshot,
+  signInAsDemo,
+  startStack,
+  until,
+  type Stack,
+} from './support';
 
 let stack: Stack;
 before(async () => {
   stack = await startStack();
 });
 after(() => stack.close());
-
-const push = (message: Record<string, unknown>) => pushToDemo(stack, message);
 
 /** The push reports (the notification view adds its read report, by `messageId`). */
 const reports = () =>
@@ -18,7 +24,9 @@ const reports = () =>
     .map(log => log.entry);
 
 test('a signed-in preview reports a pushed message and opens the route of a tapped one', async () => {
-  const { page, consoleErrors, blocked } = await stack.newPage();
+  const opened = await stack.newPage();
+  const { page } = opened;
+  const push = (message: Record<string, unknown>) => pushToDemo(stack, page, message);
   await signInAsDemo(page);
 
   const token = await until('the preview to register its push token', () =>
@@ -42,6 +50,5 @@ test('a signed-in preview reports a pushed message and opens the route of a tapp
   assert.deepEqual(reports()[1], { dispatchMessageId: 7003, isClicked: true });
   await screenshot(page, 'push-opened');
 
-  assert.deepEqual(consoleErrors, []);
-  assert.deepEqual(blocked, []);
+  await closePage(opened);
 });

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { buildPreview, loadVite, ROOT } from '../scripts/preview';
+import { WEB_PUSH_TOKEN_KEY } from '../src/platform/messaging/index.web';
 import { DEMO_CUSTOMER } from '../test/helpers/customers';
 
 /** The browser: CHROMIUM_PATH, or the first chromium on PATH. */
@@ -260,15 +261,21 @@ export async function until<T>(
 }
 
 /**
- * Pushes a message to the demo customer through the sandbox, as the README's curl does, once a
- * preview listens (its stream opens beside the sign-in).
+ * Pushes a message to the demo customer's preview on `page` through the sandbox, as the README's
+ * curl does, once that page listens (its stream opens beside the sign-in). The push names the
+ * page's own token: a page of an earlier test that still listens for the same customer would
+ * otherwise take a push meant for this one.
  */
-export const pushToDemo = (stack: Stack, message: Record<string, unknown>) =>
-  until('a listening preview', async () => {
+export const pushToDemo = (stack: Stack, page: Page, message: Record<string, unknown>) =>
+  until('this page to listen for pushes', async () => {
+    const token = await page.evaluate(key => window.localStorage.getItem(key), WEB_PUSH_TOKEN_KEY);
+    if (!token) {
+      return undefined;
+    }
     const response = await fetch(`${stack.origin}/sandbox/push`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ cpf: DEMO_CUSTOMER.cpf, ...message }),
+      body: JSON.stringify({ cpf: DEMO_CUSTOMER.cpf, token, ...message }),
     });
     return response.status === 200 ? response : undefined;
   });

@@ -98,6 +98,36 @@ describe('pushing a message to a preview', () => {
     demoPreview.close();
     otherPreview.close();
   });
+
+  test('with a token, goes to that preview of the customer only, and waits for it to listen', async () => {
+    await registerToken(demo, 'web-first');
+    await registerToken(demo, 'web-second');
+    const first = await listen('web-first');
+    const toSecond = { cpf: DEMO_CUSTOMER.cpf, screen: 'Home', token: 'web-second' };
+
+    // The customer's other preview listens, this one does not yet: nothing goes anywhere.
+    expect((await push(toSecond)).status).toBe(409);
+    // A token the customer never registered names no preview of theirs.
+    await registerToken(other, 'web-other');
+    const otherPreview = await listen('web-other');
+    expect((await push({ ...toSecond, token: 'web-other' })).status).toBe(409);
+
+    const second = await listen('web-second');
+    const reply = await push(toSecond);
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.delivered).toBe(1);
+    expect(await second.next()).toMatchObject({ message: { data: { screen: 'Home' } } });
+    // The first preview heard nothing of either push: its next event is a later one.
+    expect((await push({ cpf: DEMO_CUSTOMER.cpf, params: { notificationId: 1 } })).status).toBe(
+      200,
+    );
+    expect(await first.next()).toMatchObject({
+      message: { data: { params: '{"notificationId":1}' } },
+    });
+    first.close();
+    second.close();
+    otherPreview.close();
+  });
 });
 
 describe('the push route is strict', () => {

@@ -24,6 +24,7 @@ type PushBody = {
   screen?: string;
   params?: Record<string, unknown>;
   opened?: boolean;
+  token?: string;
 };
 
 const pushSchema = body({
@@ -32,6 +33,7 @@ const pushSchema = body({
   screen: text(100),
   params: { type: 'object', maxProperties: 50 },
   opened: flag,
+  token: text(4096),
 });
 
 const loopbackHost = (host: string | undefined) => !!host && isLoopbackOrigin(`http://${host}`);
@@ -101,7 +103,7 @@ export function registerPush(app: FastifyInstance, sandbox: Sandbox): void {
   );
 
   app.post<{ Body: PushBody }>(PUSH_PATH, { schema: { body: pushSchema } }, async request => {
-    const { cpf, customerId, screen, params, opened = false } = request.body;
+    const { cpf, customerId, screen, params, opened = false, token } = request.body;
     if ((cpf === undefined) === (customerId === undefined)) {
       throw badRequest('Informe o cliente por cpf ou por customerId (um dos dois).');
     }
@@ -115,16 +117,20 @@ export function registerPush(app: FastifyInstance, sandbox: Sandbox): void {
     if (!customer) {
       throw notFound('Cliente não encontrado.');
     }
+    // A token given names one of the customer's previews (a browser test's own page), not all.
     const tokens = sandbox.state.inbox.notificationTokens
       .filter(entry => entry.customerId === customer.id)
-      .map(entry => entry.notificationToken);
+      .map(entry => entry.notificationToken)
+      .filter(registered => token === undefined || registered === token);
     if (tokens.length === 0) {
       throw new HttpError(
         409,
-        'O cliente não tem token de push registrado: entre no app com este cliente.',
+        token === undefined
+          ? 'O cliente não tem token de push registrado: entre no app com este cliente.'
+          : 'Este token de push não está registrado para o cliente.',
       );
     }
-    const listening = tokens.flatMap(token => [...(streams.get(token) ?? [])]);
+    const listening = tokens.flatMap(registered => [...(streams.get(registered) ?? [])]);
     if (listening.length === 0) {
       throw new HttpError(
         409,

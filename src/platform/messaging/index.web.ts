@@ -7,9 +7,10 @@ export type { MessagingService, PushMessage, Unsubscribe } from './types';
 // with the platform like a phone's, and hears the messages sent to that token from the sandbox that
 // serves it, over an event stream at this path of its own origin.
 const EVENTS_PATH = '/sandbox/push/events';
-const TOKEN_KEY = 'varnelo.webPushToken';
+/** Where the preview keeps the push token it made for its browser (browser tests read it). */
+export const WEB_PUSH_TOKEN_KEY = 'varnelo.webPushToken';
 
-const pushToken = (): string => storedRandomId(TOKEN_KEY, 'web-');
+const pushToken = (): string => storedRandomId(WEB_PUSH_TOKEN_KEY, 'web-');
 
 type Delivery = { opened: boolean; message: PushMessage };
 
