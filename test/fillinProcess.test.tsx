@@ -19,6 +19,7 @@ import { startTcpProxy, type TcpProxy } from './helpers/tcpProxy';
 import { DEMO_CUSTOMER } from './helpers/customers';
 import { pause, settled, waitFor } from './helpers/wait';
 import { press } from './helpers/screen';
+import { screenModulesForFile } from './helpers/screenModules';
 
 // A fill-in runs through a dozen pump steps, each one drawn with its fades.
 jest.setTimeout(15_000);
@@ -27,9 +28,6 @@ jest.setTimeout(15_000);
 jest.mock('../src/navigation/screens', () =>
   jest.requireActual('./helpers/screenProbes').probedScreens(['FillinProcess']),
 );
-// The screen's module is loaded with this file rather than by the first case that opens it: on a
-// loaded machine that one load can take most of a case's time.
-import '../src/pages/FillinProcess';
 
 /** The screens around the fill-in, as their probes draw them. */
 const FILLIN_START = 'screen-QrCodeCamera';
@@ -37,6 +35,7 @@ const HOME = 'screen-HomeContainer';
 const DETAILS = 'screen-FillinDetails';
 
 const sandbox = sandboxForFile({ pumpClock: 'manual' });
+screenModulesForFile();
 let token: string;
 
 beforeAll(async () => {

@@ -11,8 +11,10 @@ import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
 import { DEMO_CUSTOMER } from './helpers/customers';
 import { waitFor } from './helpers/wait';
+import { screenModulesForFile } from './helpers/screenModules';
 
 const session = sandboxSessionForFile();
+screenModulesForFile();
 
 /** A route the home screen opens: it shows its name and params. */
 const probe = (name: string) =>

@@ -19,6 +19,7 @@ import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
 import { press, pressTwice, shown } from './helpers/screen';
 import { held, waitFor } from './helpers/wait';
+import { screenModulesForFile } from './helpers/screenModules';
 
 // The app's own navigators for the road to the coupon, with the two screens on it real.
 jest.mock('../src/navigation/screens', () =>
@@ -26,6 +27,7 @@ jest.mock('../src/navigation/screens', () =>
 );
 
 const session = sandboxSessionForFile();
+screenModulesForFile();
 const state = () => session.sandbox.state;
 const demo = () => state().customers.find(c => c.id === DEMO_CUSTOMER.id) as Customer;
 const place = (id: number) => state().places.find(p => p.id === id) as Place;

@@ -24,8 +24,10 @@ import {
 } from './helpers/fakes';
 import { recordingServerForFile } from './helpers/recordingServer';
 import { waitFor } from './helpers/wait';
+import { screenModulesForFile } from './helpers/screenModules';
 
 const server = recordingServerForFile();
+screenModulesForFile();
 
 const devicePosts = () => server.requests.filter(request => request.path.endsWith('/device'));
 

@@ -6,8 +6,10 @@ import ChainsStore from '../src/stores/ChainsStore';
 import { fakeKeyValueStorage, fakeRemoteConfig } from './helpers/fakes';
 import { recordingServerForFile } from './helpers/recordingServer';
 import { waitFor } from './helpers/wait';
+import { screenModulesForFile } from './helpers/screenModules';
 
 const server = recordingServerForFile();
+screenModulesForFile();
 beforeEach(() => {
   ChainsStore.setChainAppInfo({});
 });

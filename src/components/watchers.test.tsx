@@ -15,6 +15,9 @@ import { renderInNavigator } from '../../test/helpers/renderInNavigator';
 import { AppStateWatcher } from './AppStateWatcher';
 import { GeolocationWatcher, LOCATION_DENIED_TITLE } from './GeolocationWatcher';
 import { pause, waitFor } from '../../test/helpers/wait';
+import { screenModulesForFile } from '../../test/helpers/screenModules';
+
+screenModulesForFile();
 
 // Long enough for the navigator's frame callbacks, so their updates land inside act.
 const settle = () => pause(20);

@@ -15,8 +15,11 @@ import {
 import { customerGroupOf, readInitialLink } from './deepLinks';
 import { createLinking, phoneScreens, previewScreens } from './linking';
 import { waitFor } from '../../test/helpers/wait';
+import { screenModulesForFile } from '../../test/helpers/screenModules';
 
 jest.mock('./screens', () => jest.requireActual('../../test/helpers/screenProbes').probedScreens());
+
+screenModulesForFile();
 
 const PREFIX = Config.DEEP_LINK_URL;
 

@@ -15,10 +15,13 @@ import { Config } from '../config/env';
 import { handOverToDetails } from '../pages/FillinProcess/handOver';
 import { navigate } from './navigationService';
 import { waitFor } from '../../test/helpers/wait';
+import { screenModulesForFile } from '../../test/helpers/screenModules';
 
 // Every registry screen is a probe that shows its params and hands over its navigation object;
 // the navigators, their routes and options are the app's own.
 jest.mock('./screens', () => jest.requireActual('../../test/helpers/screenProbes').probedScreens());
+
+screenModulesForFile();
 
 const screenViews = () =>
   fakeAnalytics.events.filter(event => event.name === 'screen_view').map(event => event.params);

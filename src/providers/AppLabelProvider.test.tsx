@@ -12,6 +12,9 @@ import {
   useAppLabel,
 } from './AppLabelProvider';
 import { waitFor } from '../../test/helpers/wait';
+import { screenModulesForFile } from '../../test/helpers/screenModules';
+
+screenModulesForFile();
 
 const { DISCOUNT_TITLE_LABEL, DISCOUNT_SUBTITLE_LABEL, DISCOUNT_DISCLAIMER_LABEL } =
   AppLabelConstants;

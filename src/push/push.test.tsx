@@ -17,8 +17,10 @@ import { recordingServerForFile } from '../../test/helpers/recordingServer';
 import { renderInNavigator } from '../../test/helpers/renderInNavigator';
 import { PushNotificationManager } from './PushNotificationManager';
 import { pause, waitFor } from '../../test/helpers/wait';
+import { screenModulesForFile } from '../../test/helpers/screenModules';
 
 const server = recordingServerForFile();
+screenModulesForFile();
 beforeEach(() => {
   fakeKeyValueStorage.items.set('idUser', '42');
 });

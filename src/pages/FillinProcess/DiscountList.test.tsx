@@ -12,6 +12,9 @@ import type { ListedDiscount } from './discounts';
 import { hexOver } from '../../utils/format';
 import { press } from '../../../test/helpers/screen';
 import { advance, useFakeClock } from '../../../test/helpers/clock';
+import { screenModulesForFile } from '../../../test/helpers/screenModules';
+
+screenModulesForFile();
 
 const offers = (): ListedDiscount[] => [
   {

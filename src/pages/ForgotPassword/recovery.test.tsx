@@ -15,8 +15,10 @@ import {
 } from '../../../test/helpers/customers';
 import { waitFor } from '../../../test/helpers/wait';
 import { press } from '../../../test/helpers/screen';
+import { screenModulesForFile } from '../../../test/helpers/screenModules';
 
 const sandbox = sandboxForFile();
+screenModulesForFile();
 
 const FIREBASE_CODE = '654321';
 const PLATFORM_CODE = '123456';

@@ -12,8 +12,10 @@ import {
 } from '../../../test/helpers/customers';
 import { waitFor } from '../../../test/helpers/wait';
 import { press } from '../../../test/helpers/screen';
+import { screenModulesForFile } from '../../../test/helpers/screenModules';
 
 const sandbox = sandboxForFile();
+screenModulesForFile();
 
 const openLogin = async () => {
   await render(<App />);

@@ -18,8 +18,10 @@ import { newCpf } from '../../../test/helpers/customers';
 import { waitFor } from '../../../test/helpers/wait';
 import { press } from '../../../test/helpers/screen';
 import { advance, fakeClockForFile } from '../../../test/helpers/clock';
+import { screenModulesForFile } from '../../../test/helpers/screenModules';
 
 const sandbox = sandboxForFile();
+screenModulesForFile();
 
 const CELLPHONE = '11987651234';
 // The phone-number service's code differs from the platform's, so a test tells who checked it.

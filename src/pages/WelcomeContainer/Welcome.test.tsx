@@ -12,8 +12,10 @@ import { sandboxForFile } from '../../../test/helpers/sandbox';
 import { renderWithTheme } from '../../../test/helpers/renderWithTheme';
 import { FullWidthImage } from './FullWidthImage';
 import { waitFor } from '../../../test/helpers/wait';
+import { screenModulesForFile } from '../../../test/helpers/screenModules';
 
 const sandbox = sandboxForFile();
+screenModulesForFile();
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

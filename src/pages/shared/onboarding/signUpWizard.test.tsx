@@ -9,8 +9,10 @@ import { sandboxForFile } from '../../../../test/helpers/sandbox';
 import { DELETED_CUSTOMER, DEMO_CUSTOMER, newCpf } from '../../../../test/helpers/customers';
 import { waitFor } from '../../../../test/helpers/wait';
 import { press } from '../../../../test/helpers/screen';
+import { screenModulesForFile } from '../../../../test/helpers/screenModules';
 
 const sandbox = sandboxForFile();
+screenModulesForFile();
 
 const type = async (field: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${field}-field-input`), text);
