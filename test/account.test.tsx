@@ -11,12 +11,14 @@ import { call, login } from '../sandbox/testing';
 import type { SessionUserRecord } from '../sandbox/session';
 import { fakeAnalytics } from './helpers/fakes';
 import { focusedChain, renderFrame } from './helpers/frame';
+import { screenModulesForFile } from './helpers/screenModules';
 import { sandboxSessionForFile, storeDemoSession } from './helpers/sandboxSession';
 import { DEMO_CUSTOMER, newCpf } from './helpers/customers';
 import { pause, waitFor } from './helpers/wait';
 import { press, shown } from './helpers/screen';
 
 const session = sandboxSessionForFile();
+screenModulesForFile();
 const { sandbox } = session;
 
 type Fresh = SessionUserRecord & { cpf: string; password: string };
@@ -91,7 +93,7 @@ describe('the account data', () => {
     await press('account-row-gender');
     expect(screen.getByText('Como você se identifica?')).toBeTruthy();
     await press('gender-option-X');
-    await settle();
+    await waitFor(() => row('gender') === 'Outros', 'the chosen gender');
 
     expect(['name', 'email', 'identityCard', 'birthDate', 'gender'].map(row)).toEqual([
       'Joana Ribeiro Lima',
@@ -293,13 +295,14 @@ describe('the address', () => {
     });
     await press('address-saved-button-0');
     await screen.findByTestId('account-screen');
-    await settle();
-    expect(focusedChain()).toEqual([
-      'Home',
-      'ProfileNavigator',
-      'AccountManagement',
-      'AccountManagement',
-    ]);
+    await waitFor(() =>
+      expect(focusedChain()).toEqual([
+        'Home',
+        'ProfileNavigator',
+        'AccountManagement',
+        'AccountManagement',
+      ]),
+    );
     expect(row('address')).toBe('Rua da Aurora, 45');
     expect(row('name')).toBe('Nome Pendente');
   });
@@ -405,13 +408,14 @@ describe('the password', () => {
     expect(await screen.findByText('Dados atualizado com sucesso!')).toBeTruthy();
     await press('update-password-success-button-0');
     await screen.findByTestId('account-screen');
-    await settle();
-    expect(focusedChain()).toEqual([
-      'Home',
-      'ProfileNavigator',
-      'AccountManagement',
-      'AccountManagement',
-    ]);
+    await waitFor(() =>
+      expect(focusedChain()).toEqual([
+        'Home',
+        'ProfileNavigator',
+        'AccountManagement',
+        'AccountManagement',
+      ]),
+    );
     expect((await login(sandbox, customer.cpf, 'nova-senha')).id).toBe(customer.id);
     await expect(login(sandbox, customer.cpf, customer.password)).rejects.toThrow(/401/);
   });

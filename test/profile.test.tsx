@@ -9,12 +9,14 @@ import { deviceStorage } from '../src/platform/deviceStorage';
 import { ChainsStore, TagStore, UserStore } from '../src/stores';
 import { fakeAlert } from './helpers/fakes';
 import { focusedChain, renderFrame } from './helpers/frame';
+import { screenModulesForFile } from './helpers/screenModules';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
 import { DEMO_CUSTOMER } from './helpers/customers';
-import { pause, waitFor } from './helpers/wait';
+import { waitFor } from './helpers/wait';
 import { press, shown } from './helpers/screen';
 
 const session = sandboxSessionForFile();
+screenModulesForFile();
 
 const tagRequests = () => jest.mocked(TagStore.requestTag).mock.calls.length;
 beforeEach(() => jest.spyOn(TagStore, 'requestTag'));
@@ -90,8 +92,9 @@ test.each([
   await signedIn();
   await openProfile();
   await act(async () => fireEvent.press(screen.getByText(label)));
-  await pause(50);
-  expect(focusedChain()).toEqual(['Home', 'ProfileNavigator', ...routes]);
+  // A route whose screen holds a navigator of its own names its first route once that screen's
+  // module has loaded, which on a loaded machine takes a while.
+  await waitFor(() => expect(focusedChain()).toEqual(['Home', 'ProfileNavigator', ...routes]));
 });
 
 test('"Editar Perfil" opens the account', async () => {
