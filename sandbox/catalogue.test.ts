@@ -1,3 +1,4 @@
+import { placeholderSvg } from './routes/external';
 import { DEMO_CUSTOMER } from './seed';
 import type { RunningSandbox } from './server';
 import { call, withSandbox } from './testing';
@@ -148,4 +149,30 @@ test("a product's pictures are drawn here, by its category", async () => {
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
     expect(await picture.text()).toMatch(/Garrafa( |<.*>)térmica/);
   }
+});
+
+test('every picture a seeded record names is drawn for what it shows, none by the plain name tile', async () => {
+  const { state } = sandbox;
+  const addresses = [
+    ...state.places.map(place => place.imagePath),
+    ...state.categories.map(category => category.imagePath),
+    ...state.coupons.map(coupon => coupon.imagePath),
+    ...state.products.flatMap(product => [product.imagePath, product.featuredImagePath]),
+    ...state.stations.map(station => station.imagePath),
+  ].filter((address): address is string => typeof address === 'string');
+  const names = [...new Set(addresses)].map(address => {
+    const name = /\/media\/([a-z0-9-]+)\.svg$/.exec(address)?.[1];
+    expect(name).toBeDefined();
+    return name as string;
+  });
+  for (const kind of ['loja', 'categoria', 'presente', 'produto', 'posto']) {
+    expect(names.some(name => name.startsWith(`${kind}-`))).toBe(true);
+  }
+  const plain = await Promise.all(
+    names.map(async name => {
+      const svg = await (await fetch(`${sandbox.origin}/media/${name}.svg`)).text();
+      return svg === placeholderSvg(name) ? name : null;
+    }),
+  );
+  expect(plain.filter(Boolean)).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Sandbox } from '../http';
-import { placeBody, serviceSvg, stationSvg } from './stationPictures';
+import { placeBody, serviceSvg, shopSvg, stationSvg } from './stationPictures';
 
 // What lives outside the platform's API: the postal-code service, the customer contract and the
 // drawings' regulation pages, the adverts page and placeholder pictures for the seeded records.
@@ -210,7 +210,7 @@ const PUMP =
   '<rect x="140" y="112" width="80" height="62" rx="6" fill="#FFFFFF" fill-opacity="0.45"/>';
 
 /** A plain picture with the words of its name, so every seeded `imagePath` shows something. */
-function placeholderSvg(name: string): string {
+export function placeholderSvg(name: string): string {
   const hash = crypto.createHash('sha256').update(name).digest();
   const color = PALETTE[(hash[0] ?? 0) % PALETTE.length];
   const [kind, ...rest] = name.split('-');
@@ -268,13 +268,15 @@ function wrap(text: string, width: number): string[] {
   return lines.slice(0, 3);
 }
 
+// A gift box with its bow, for the coupons the chain gives away, in the same 100 × 100 box.
+const GIFT_GLYPH =
+  '<path d="M14 46h72v44H14z"/><path d="M8 32h84v16H8z"/><path d="M45 32h10v58H45z" fill="#000000" fill-opacity="0.18"/><path d="M50 32C38 12 20 16 26 28c3 5 14 4 24 4zm0 0c12-20 30-16 24-4-3 5-14 4-24 4z"/>';
+
 /**
- * A product's picture: its category's glyph on the category's colour, with the product's name under
- * it (square) or beside it (`wide`, the featured strip's banner).
+ * A picture of a thing the customer gets: a glyph on a colour, with the thing's name under it
+ * (square) or beside it (`wide`, the featured strip's banner).
  */
-function productSvg(name: string, categoryId: number | null, wide: boolean): string {
-  const glyph = CATEGORY_GLYPHS[categoryId ?? 0] ?? CATEGORY_GLYPHS[5];
-  const colour = CATEGORY_COLOURS[categoryId ?? 0] ?? '#81B29A';
+function pictureSvg(name: string, glyph: string, colour: string, wide: boolean): string {
   const text = (lines: string[], x: number, y: number, size: number, anchor: string) =>
     lines
       .map(
@@ -289,6 +291,25 @@ function productSvg(name: string, categoryId: number | null, wide: boolean): str
   }
   const lines = wrap(name, 16);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${colour}"/><circle cx="200" cy="150" r="110" fill="#FFFFFF" fill-opacity="0.12"/><g fill="#FFFFFF" transform="translate(120 70) scale(1.6)">${glyph}</g>${text(lines, 200, 300, 34, 'middle')}</svg>`;
+}
+
+/** A product's picture: its category's glyph on the category's colour, with the product's name. */
+const productSvg = (name: string, categoryId: number | null, wide: boolean) =>
+  pictureSvg(
+    name,
+    CATEGORY_GLYPHS[categoryId ?? 0] ?? (CATEGORY_GLYPHS[5] as string),
+    CATEGORY_COLOURS[categoryId ?? 0] ?? '#81B29A',
+    wide,
+  );
+
+/**
+ * A category's picture: its glyph alone, large on the category's colour. The home screen draws it
+ * 40 points wide with the name under it, where written words would only be specks.
+ */
+function categorySvg(categoryId: number): string {
+  const glyph = CATEGORY_GLYPHS[categoryId] ?? CATEGORY_GLYPHS[5];
+  const colour = CATEGORY_COLOURS[categoryId] ?? '#81B29A';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" rx="48" fill="${colour}"/><g fill="#FFFFFF" transform="translate(80 80) scale(2.4)">${glyph}</g></svg>`;
 }
 
 // The campaigns' banners: a white glyph on the chain's green, with the campaign's title beside it.
@@ -392,6 +413,8 @@ export function registerExternal(app: FastifyInstance, sandbox: Sandbox): void {
       : undefined;
     const banner = name.startsWith('banner-') ? BANNERS[name.slice('banner-'.length)] : undefined;
     const station = sandbox.state.stations.find(st => address(st.imagePath));
+    const shop = sandbox.state.places.find(place => address(place.imagePath));
+    const gift = sandbox.state.coupons.find(coupon => address(coupon.imagePath));
     const service = name.startsWith('servico-')
       ? serviceSvg(name.slice('servico-'.length))
       : undefined;
@@ -400,12 +423,16 @@ export function registerExternal(app: FastifyInstance, sandbox: Sandbox): void {
       : product
         ? productSvg(product.name, product.categoryId, address(product.featuredImagePath))
         : category
-          ? productSvg(category.name, category.id, false)
+          ? categorySvg(category.id)
           : campaign
             ? campaignSvg(name.slice('campanha-'.length), campaign.title)
             : station
               ? stationSvg(station.name, station.id)
-              : (service ?? placeholderSvg(name));
+              : shop
+                ? shopSvg(shop.name)
+                : gift
+                  ? pictureSvg(gift.name ?? gift.title ?? '', GIFT_GLYPH, '#0B6E4F', false)
+                  : (service ?? placeholderSvg(name));
     return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(picture);
   };
   app.get('/media/:file', svg);

@@ -65,6 +65,49 @@ export function stationSvg(name: string, stationId: number): string {
   );
 }
 
+/**
+ * A shop's picture: the chain's convenience store seen from the street, its awning striped in a
+ * colour of its own, the sign over the door and the shelves behind the window. Square, and bold
+ * enough for the 85-point cards of the home screen.
+ */
+export function shopSvg(name: string): string {
+  const hash = crypto.createHash('sha256').update(name).digest();
+  const awning = AWNINGS[(hash[0] ?? 0) % AWNINGS.length];
+  const stripes = Array.from(
+    { length: 6 },
+    (_, index) =>
+      `<path d="M${20 + index * 60} 150h60v14a30 30 0 0 1-60 0z" fill="${index % 2 === 0 ? awning : '#FFFFFF'}"/>`,
+  ).join('');
+  // Goods on the shelves, in the colours of the catalogue's pictures.
+  const goods = [0, 1].map(row =>
+    Array.from({ length: 6 }, (_, index) => {
+      const colour = AWNINGS[((hash[row * 6 + index + 1] ?? 0) + index) % AWNINGS.length];
+      const height = 18 + ((hash[row * 6 + index + 2] ?? 0) % 12);
+      return `<rect x="${58 + index * 25}" y="${row === 0 ? 250 - height : 300 - height}" width="18" height="${height}" rx="3" fill="${colour}"/>`;
+    }).join(''),
+  );
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+    '<rect width="400" height="400" fill="#DDEEFA"/>' +
+    '<rect x="20" y="60" width="360" height="290" fill="#F4EFE6"/>' +
+    // The sign, then the awning and its scalloped edge.
+    `<rect x="20" y="60" width="360" height="70" fill="${BRAND}"/>` +
+    '<text x="200" y="100" font-family="sans-serif" font-weight="bold" font-size="34" fill="#FFFFFF" text-anchor="middle" letter-spacing="5">VARNELO</text>' +
+    '<text x="200" y="122" font-family="sans-serif" font-size="17" fill="#FFFFFF" text-anchor="middle" letter-spacing="3">CONVENIÊNCIA</text>' +
+    '<rect x="20" y="130" width="360" height="20" fill="#16161F" fill-opacity="0.15"/>' +
+    stripes +
+    // The window with its two shelves, and the door.
+    '<rect x="44" y="204" width="170" height="118" rx="4" fill="#BFDDEB"/>' +
+    goods.join('') +
+    '<rect x="50" y="252" width="158" height="5" fill="#9AA3A8"/><rect x="50" y="302" width="158" height="5" fill="#9AA3A8"/>' +
+    '<rect x="244" y="204" width="112" height="146" rx="4" fill="#8FB9CC"/>' +
+    '<rect x="298" y="204" width="4" height="146" fill="#F4EFE6"/>' +
+    '<circle cx="288" cy="282" r="5" fill="#16161F"/><circle cx="312" cy="282" r="5" fill="#16161F"/>' +
+    '<rect y="350" width="400" height="50" fill="#A9B1B6"/>' +
+    '</svg>'
+  );
+}
+
 // One glyph per service, in the chain's colour on a clear ground (the app lays it on a grey disc),
 // in a 100 × 100 box.
 const SERVICE_GLYPHS: Record<string, string> = {
