@@ -140,6 +140,17 @@ describe('filters and orders', () => {
     expect(reply.body.data).toEqual([expect.objectContaining({ fillinId: 2005, partnerValue: 5 })]);
   });
 
+  test('the drawings each have a name of their own', async () => {
+    const reply = await call<{ data: Array<{ name: string; status: string }> }>(
+      sandbox,
+      '/api/chains/1/drawings?filter=%7B%7D&take=100&skip=0',
+      { token },
+    );
+    const names = reply.body.data.map(drawing => drawing.name);
+    expect(names.length).toBeGreaterThan(12);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
   test("rules by ids, and the statement's current balance is the balance", async () => {
     const rules = await call<{ data: Array<{ id: number }> }>(
       sandbox,

@@ -1,5 +1,5 @@
 import type { Drawing, DrawingNumber, DrawingProgress, DrawingRuleFuel } from '../state';
-import { DAY, type SeedContext } from './context';
+import type { SeedContext } from './context';
 import type { SeededCustomers } from './customers';
 
 // The chain's drawings, with the demo customer's lucky numbers in them and its progress towards the
@@ -57,7 +57,9 @@ export function seedDrawings(
     const start = open ? daysAgo(10 + index * 5, 0) : daysAgo(index * 30 + 30, 0);
     const end = open ? daysAhead(20 - index * 5, 23) : daysAgo(index * 30, 23);
     const drawingDate = open ? daysAhead(25 - index * 5, 20) : daysAgo(index * 30 - 3, 20);
-    const when = new Date(t0 - index * 30 * DAY);
+    // Named by calendar month, one month apart: 30-day steps would name some months twice.
+    const now = new Date(t0);
+    const when = new Date(now.getFullYear(), now.getMonth() - index, 1);
     const ruleFuels = [
       rule(drawingId * 10 + 1, 'fillin-value', 50, start),
       rule(drawingId * 10 + 2, 'fillin-volume', 20, start),
