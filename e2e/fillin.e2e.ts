@@ -83,6 +83,15 @@ test('the demo customer types a pump code, takes an offer, authorizes and follow
   await adverts.locator('img[data-advert="92"]').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);
   await screenshot(page, 'fillin-pump');
+  // The tinted card is a sheet standing on the bottom of the view: scrolled to its end, nothing
+  // shows under it.
+  const gapUnderCard = await page.evaluate(() => {
+    const view = document.querySelector<HTMLElement>('[data-testid="pump-view"]')!;
+    view.scrollTop = view.scrollHeight;
+    const card = document.querySelector('[data-testid="pump-card"]')!.getBoundingClientRect();
+    return Math.round(view.getBoundingClientRect().bottom - card.bottom);
+  });
+  assert.equal(gapUnderCard, 0);
 
   await page.getByTestId('fillin-details').waitFor({ timeout: 30_000 });
   await screenshot(page, 'fillin-details');

@@ -152,7 +152,7 @@ export function PumpView() {
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="pump-view">
-      <Card style={{ transform: [{ translateY: rise }] }}>
+      <Card style={{ transform: [{ translateY: rise }] }} testID="pump-card">
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
           <Defs>
             <LinearGradient id="pumpTint" x1="0" y1="0" x2="0" y2="1">
@@ -183,7 +183,8 @@ const CARD_MARGIN = 20;
 const CARD_PADDING = 16;
 
 const styles = StyleSheet.create({
-  scroll: { paddingTop: 8, paddingBottom: 24, flexGrow: 1 },
+  // No room below: the card, curved at its top corners only, stands on the bottom of the view.
+  scroll: { paddingTop: 8, flexGrow: 1 },
   segments: { fontFamily: PUMP_DISPLAY_FONT },
   flow: { width: '100%', height: 120 },
 });
