@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { screenshot, signInAsDemo, startStack, type Stack } from './support';
 import { newCpf } from '../test/helpers/customers';
 
@@ -95,6 +95,17 @@ test('the frame: a sign-up link, the five tabs with real addresses, Back, web pa
   assert.equal(path(page), '/profile/terms');
   await page.waitForTimeout(300);
   await screenshot(page, 'frame-terms');
+  // The header's title and the tabs' labels are drawn in the face of the screens' own texts.
+  const face = (text: Locator) =>
+    text.first().evaluate(element => getComputedStyle(element).fontFamily);
+  await page.goBack();
+  await page.getByTestId('profile-screen').waitFor();
+  const menuFace = await face(page.getByTestId('profile-menu').getByText('Termos de Uso'));
+  const tab = page.getByRole('tab', { name: 'Perfil' });
+  assert.equal(await face(tab.getByText('Perfil', { exact: true })), menuFace);
+  await page.getByTestId('profile-menu').getByText('Posto Favorito', { exact: true }).click();
+  await page.getByTestId('favorite-station').waitFor();
+  assert.equal(await face(page.getByRole('heading', { name: 'Posto Favorito' })), menuFace);
   await page.goBack();
   await page.getByTestId('profile-screen').waitFor();
   assert.equal(path(page), '/profile');

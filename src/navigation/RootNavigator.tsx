@@ -4,8 +4,10 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { mapValues } from 'es-toolkit/object/mapValues';
 import React, { useEffect, useState, type RefObject } from 'react';
 import { theme } from '../config/theme';
+import { NAVIGATION_FONT_FAMILY } from '../platform/fonts';
 import type { SessionState } from '../session';
 import { logScreenView } from '../utils/analytics';
 import { applyLinkToStores, useURL } from './deepLinks';
@@ -70,10 +72,16 @@ function LinkGroupToStores() {
   return null;
 }
 
+const navigationFonts = (family: string | undefined) =>
+  family
+    ? mapValues(DefaultTheme.fonts, font => ({ ...font, fontFamily: family }))
+    : DefaultTheme.fonts;
+
 // The chain's background picture shows through the navigator.
 const transparentTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: 'transparent' },
+  fonts: navigationFonts(NAVIGATION_FONT_FAMILY),
 };
 
 const mapsOptions: StackNavigationOptions = {
