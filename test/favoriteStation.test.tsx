@@ -122,8 +122,14 @@ describe('the list', () => {
     expect(names()).toEqual([MOEMA, 'Posto Varnelo Mooca']);
     await type('pa');
     expect(names()).toEqual([PAULISTA]);
+    expect(shown('favorite-no-match')).toBe(false);
+    // A search that finds none says so, under the field that stays to change it.
+    await type('zzz');
+    expect(names()).toEqual([]);
+    expect(shown('favorite-no-match')).toBe(true);
     await type('');
     expect(names()).toEqual(withFirst(PAULISTA));
+    expect(shown('favorite-no-match')).toBe(false);
   });
 
   test('a chain without stations shows only its text', async () => {

@@ -14,7 +14,7 @@ import { PlaceStore } from '../src/stores';
 import { renderInNavigator } from './helpers/renderInNavigator';
 import { sandboxSessionForFile } from './helpers/sandboxSession';
 import { held, waitFor } from './helpers/wait';
-import { press, shown } from './helpers/screen';
+import { press, shown, textOf } from './helpers/screen';
 
 const session = sandboxSessionForFile();
 
@@ -130,6 +130,19 @@ describe('the search', () => {
     await waitFor(() => asked.length === 3 && idle(), 'all the shops');
     expect(asked[2]).toEqual({ hasProduct: true });
     expect(names()).toEqual(shopsByName());
+  });
+
+  test('a search that finds no shop says so under the field, and clearing it lists them all', async () => {
+    await openChooser();
+    expect(shown('places-no-match')).toBe(false);
+    await type('zzz');
+    await waitFor(() => shown('places-no-match'), 'the empty answer');
+    expect(textOf('places-no-match')).toBe('Nenhum local encontrado');
+    expect(cards()).toEqual([]);
+
+    await type('');
+    await waitFor(() => asked.length === 3 && idle(), 'all the shops');
+    expect(shown('places-no-match')).toBe(false);
   });
 
   test('the reply to an older search never replaces a newer one', async () => {

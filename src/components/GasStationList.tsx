@@ -7,6 +7,7 @@ import {
   transformMeasure,
   type ListedStation,
 } from '../utils/stations';
+import { SearchNoMatch } from './ListStates';
 import { Option } from './Option';
 import { SearchBar } from './SearchBar';
 import { useStationPosition } from './useStationPosition';
@@ -36,6 +37,9 @@ export type GasStationListProps<T extends ListedStation> = CommonProps<T> &
         onPress?: (kind: 'station', station: T) => void;
       }
   );
+
+/** What the list says when the search leaves none of the chain's stations. */
+export const NO_STATION_MATCH = 'Nenhum posto encontrado';
 
 /**
  * The chain's stations under a search field: nearest first once the phone's position is known
@@ -71,6 +75,9 @@ export function GasStationList<T extends ListedStation>(props: GasStationListPro
           />
         );
       })}
+      {rows.length === 0 && data.length > 0 ? (
+        <SearchNoMatch text={NO_STATION_MATCH} testID={`${testID}-no-match`} />
+      ) : null}
     </View>
   );
 }

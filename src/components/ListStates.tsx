@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
 import { ButtonCustom } from './ButtonCustom';
 import { EmptyStateAnimation, ErrorStateAnimation } from './StateAnimations';
 import { Styled } from './Styled';
@@ -18,6 +19,24 @@ export function ListEmpty({ text, testID = 'list-empty' }: ListEmptyProps) {
         {text}
       </Styled.Text>
     </View>
+  );
+}
+
+export type SearchNoMatchProps = { text: string; testID?: string };
+
+/** A search that leaves no row of a list: a quiet line under the field, which stays to be changed. */
+export function SearchNoMatch({ text, testID = 'search-no-match' }: SearchNoMatchProps) {
+  const theme = useTheme();
+  return (
+    <Styled.Text
+      variant="base"
+      align="center"
+      color={theme.colors.gray60}
+      margin="32px 24px"
+      testID={testID}
+    >
+      {text}
+    </Styled.Text>
   );
 }
 

@@ -8,7 +8,7 @@ export { ChainLogo } from './ChainLogo';
 export { ChangePhoneModal } from './ChangePhoneModal';
 export { CodeField } from './CodeField';
 export { CurrencyInput } from './CurrencyInput';
-export { GasStationList } from './GasStationList';
+export { GasStationList, NO_STATION_MATCH } from './GasStationList';
 export { GeolocationWatcher } from './GeolocationWatcher';
 export { Fade } from './Fade';
 export { FuelButton } from './FuelButton';
@@ -16,7 +16,13 @@ export { Header } from './Header';
 export { HighlightInfo } from './HighlightInfo';
 export { HtmlView } from './HtmlView';
 export { Link } from './Link';
-export { LIST_FAILURE_TEXT, ListEmpty, ListFailure, RetryNotice } from './ListStates';
+export {
+  LIST_FAILURE_TEXT,
+  ListEmpty,
+  ListFailure,
+  RetryNotice,
+  SearchNoMatch,
+} from './ListStates';
 export { ListRow } from './ListRow';
 export { listShows } from './listShows';
 export { LoadingIndicator } from './LoadingIndicator';
@@ -56,7 +62,12 @@ export type { HeaderProps } from './Header';
 export type { HighlightInfoProps } from './HighlightInfo';
 export type { HtmlViewProps } from './HtmlView';
 export type { LinkProps } from './Link';
-export type { ListEmptyProps, ListFailureProps, RetryNoticeProps } from './ListStates';
+export type {
+  ListEmptyProps,
+  ListFailureProps,
+  RetryNoticeProps,
+  SearchNoMatchProps,
+} from './ListStates';
 export type { ListRowProps } from './ListRow';
 export type { ListShows, ListState } from './listShows';
 export type { LoadingIndicatorProps } from './LoadingIndicator';

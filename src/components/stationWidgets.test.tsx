@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 import { fakeLocation, fakePermissions } from '../../test/helpers/fakes';
@@ -23,6 +23,23 @@ describe('GasStationList', () => {
     await view.rerender(<GasStationList data={stations} redirectMaps onPress={onPress} />);
     await press('gas-station-list-row-2-action');
     expect(onPress).toHaveBeenLastCalledWith(stations[0]);
+  });
+
+  test('a search that leaves no station says so; the field stays to change it', async () => {
+    await renderWithTheme(<GasStationList data={stations} />);
+    expect(screen.queryByTestId('gas-station-list-no-match')).toBeNull();
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('gas-station-list-search-input'), 'zzz'),
+    );
+    expect(screen.queryAllByTestId(/^gas-station-list-row-\d+$/)).toEqual([]);
+    expect(screen.getByTestId('gas-station-list-no-match').props.children).toBe(
+      'Nenhum posto encontrado',
+    );
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('gas-station-list-search-input'), 'pinheiros'),
+    );
+    expect(screen.queryByTestId('gas-station-list-no-match')).toBeNull();
+    expect(screen.getByTestId('gas-station-list-row-2')).toBeTruthy();
   });
 
   test('a distance only with `showKm`', async () => {

@@ -2,7 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import { NetworkInformation, Option, SearchBar, SuccessModal } from '../../components';
+import {
+  NetworkInformation,
+  NO_STATION_MATCH,
+  Option,
+  SearchBar,
+  SearchNoMatch,
+  SuccessModal,
+} from '../../components';
 import { stationAddress } from '../../utils/stations';
 import { FavoriteStationButton } from './FavoriteStationButton';
 import { StationsPage } from '../shared/stations/StationsPage';
@@ -51,6 +58,9 @@ const FavoritePicker = observer(function Picker() {
             </View>
           );
         })}
+        {model.shown.length === 0 && model.fullList.length > 0 ? (
+          <SearchNoMatch text={NO_STATION_MATCH} testID="favorite-no-match" />
+        ) : null}
       </StationsPage>
       <SuccessModal
         visible={model.failure !== undefined}

@@ -18,6 +18,8 @@ export class PlacesSelectModel {
   /** The newest load is on its way. */
   loading = false;
   position: Coordinates | undefined = undefined;
+  /** The search text that the places answer, once a load has succeeded (empty: no search). */
+  answered: string | undefined = undefined;
 
   readonly search = new PausedSearch(() => this.load());
 
@@ -29,7 +31,9 @@ export class PlacesSelectModel {
       places: observableRef,
       loading: observable,
       position: observableRef,
+      answered: observable,
       shown: computed,
+      noMatch: computed,
       selectTab: action,
       takePosition: action,
       load: action,
@@ -40,6 +44,11 @@ export class PlacesSelectModel {
   /** The places as the cards show them, in the tab's order, worked out again at each position. */
   get shown(): ListedPlace[] {
     return placesInOrder(this.places, this.tab, this.position);
+  }
+
+  /** A search answered without any place: the list says so under the field. */
+  get noMatch(): boolean {
+    return !this.loading && this.places.length === 0 && Boolean(this.answered);
   }
 
   open(): void {
@@ -64,9 +73,10 @@ export class PlacesSelectModel {
 
   load(): void {
     const load = ++this.newest;
+    const text = this.search.text;
     this.loading = true;
     PlaceStore.findPlaces(placesFilter(this.search.filter)).then(places =>
-      this.settle(load, places),
+      this.settle(load, places, text),
     );
   }
 
@@ -76,7 +86,7 @@ export class PlacesSelectModel {
     this.newest += 1;
   }
 
-  private settle(load: number, places: PlaceRecord[] | undefined): void {
+  private settle(load: number, places: PlaceRecord[] | undefined, text?: string): void {
     if (load !== this.newest) {
       return;
     }
@@ -84,6 +94,7 @@ export class PlacesSelectModel {
     // A failed load shows no message: the places of the last load that succeeded stay.
     if (places) {
       this.places = places;
+      this.answered = text;
     }
   }
 }

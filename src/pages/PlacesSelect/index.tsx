@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import { GeolocationWatcher, NetworkInformation } from '../../components';
+import { GeolocationWatcher, NetworkInformation, SearchNoMatch } from '../../components';
 import type { CatalogueRoutes } from '../../navigation/types';
 import { TopBox, UNDER_TOP_BOX, useTopBoxScroll } from '../shared/rewards/TopBox';
 import { PlacesList } from './PlacesList';
@@ -45,6 +45,9 @@ const PlacesChooser = observer(function Chooser({ navigation }: Props) {
               onClick={place => navigation.navigate('ProductsSelect', { place })}
               topItemText="Ver produtos"
             />
+            {model.noMatch ? (
+              <SearchNoMatch text="Nenhum local encontrado" testID="places-no-match" />
+            ) : null}
           </Animated.ScrollView>
         )}
         <TopBox
