@@ -7,7 +7,7 @@ import {
   transformMeasure,
   type ListedStation,
 } from '../utils/stations';
-import { SearchNoMatch } from './ListStates';
+import { EmptyLine } from './ListStates';
 import { Option } from './Option';
 import { SearchBar } from './SearchBar';
 import { useStationPosition } from './useStationPosition';
@@ -76,7 +76,7 @@ export function GasStationList<T extends ListedStation>(props: GasStationListPro
         );
       })}
       {rows.length === 0 && data.length > 0 ? (
-        <SearchNoMatch text={NO_STATION_MATCH} testID={`${testID}-no-match`} />
+        <EmptyLine text={NO_STATION_MATCH} testID={`${testID}-no-match`} />
       ) : null}
     </View>
   );

@@ -22,17 +22,20 @@ export function ListEmpty({ text, testID = 'list-empty' }: ListEmptyProps) {
   );
 }
 
-export type SearchNoMatchProps = { text: string; testID?: string };
+export type EmptyLineProps = { text: string; testID?: string };
 
-/** A search that leaves no row of a list: a quiet line under the field, which stays to be changed. */
-export function SearchNoMatch({ text, testID = 'search-no-match' }: SearchNoMatchProps) {
+/**
+ * A list with nothing to show, in a quiet line where its rows would be: a search that leaves none
+ * (the field above stays to be changed), a catalogue without products.
+ */
+export function EmptyLine({ text, testID = 'empty-line' }: EmptyLineProps) {
   const theme = useTheme();
   return (
     <Styled.Text
       variant="base"
       align="center"
       color={theme.colors.gray60}
-      margin="32px 24px"
+      margin="40px 24px"
       testID={testID}
     >
       {text}

@@ -16,13 +16,7 @@ export { Header } from './Header';
 export { HighlightInfo } from './HighlightInfo';
 export { HtmlView } from './HtmlView';
 export { Link } from './Link';
-export {
-  LIST_FAILURE_TEXT,
-  ListEmpty,
-  ListFailure,
-  RetryNotice,
-  SearchNoMatch,
-} from './ListStates';
+export { LIST_FAILURE_TEXT, ListEmpty, ListFailure, RetryNotice, EmptyLine } from './ListStates';
 export { ListRow } from './ListRow';
 export { listShows } from './listShows';
 export { LoadingIndicator } from './LoadingIndicator';
@@ -66,7 +60,7 @@ export type {
   ListEmptyProps,
   ListFailureProps,
   RetryNoticeProps,
-  SearchNoMatchProps,
+  EmptyLineProps,
 } from './ListStates';
 export type { ListRowProps } from './ListRow';
 export type { ListShows, ListState } from './listShows';

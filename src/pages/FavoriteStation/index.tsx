@@ -7,7 +7,7 @@ import {
   NO_STATION_MATCH,
   Option,
   SearchBar,
-  SearchNoMatch,
+  EmptyLine,
   SuccessModal,
 } from '../../components';
 import { stationAddress } from '../../utils/stations';
@@ -59,7 +59,7 @@ const FavoritePicker = observer(function Picker() {
           );
         })}
         {model.shown.length === 0 && model.fullList.length > 0 ? (
-          <SearchNoMatch text={NO_STATION_MATCH} testID="favorite-no-match" />
+          <EmptyLine text={NO_STATION_MATCH} testID="favorite-no-match" />
         ) : null}
       </StationsPage>
       <SuccessModal

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import { GeolocationWatcher, NetworkInformation, SearchNoMatch } from '../../components';
+import { GeolocationWatcher, NetworkInformation, EmptyLine } from '../../components';
 import type { CatalogueRoutes } from '../../navigation/types';
 import { TopBox, UNDER_TOP_BOX, useTopBoxScroll } from '../shared/rewards/TopBox';
 import { PlacesList } from './PlacesList';
@@ -46,7 +46,7 @@ const PlacesChooser = observer(function Chooser({ navigation }: Props) {
               topItemText="Ver produtos"
             />
             {model.noMatch ? (
-              <SearchNoMatch text="Nenhum local encontrado" testID="places-no-match" />
+              <EmptyLine text="Nenhum local encontrado" testID="places-no-match" />
             ) : null}
           </Animated.ScrollView>
         )}
