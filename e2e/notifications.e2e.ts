@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../test/helpers/customers';
 import {
   closePage,
@@ -88,6 +88,29 @@ test('the inbox opens from home, pages to its end, and a notification read there
   await page.getByTestId(`notification-row-${newest.id}-unread`).waitFor({ state: 'detached' });
   assert.ok(stack.sandbox.state.notifications.find(n => n.id === newest.id)?.isRead);
   await closePage(opened);
+});
+
+test('an inbox that cannot be read says so, and its button, with room around its label, reads it again', async () => {
+  const opened = await stack.newPage();
+  const { page, context } = opened;
+  await signInAsDemo(page);
+  const refuse = (route: Route) =>
+    route.fulfill({ status: 503, contentType: 'application/json', body: '{}' });
+  const inbox = (url: URL) => /\/api\/customers\/[^/]+\/notifications$/.test(url.pathname);
+  await context.route(inbox, refuse);
+  await page.getByTestId('home-header-bell').click();
+  const retry = page.getByTestId('notifications-retry');
+  await retry.waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'notifications-failure');
+  const button = (await retry.boundingBox())!;
+  const label = (await page.getByTestId('notifications-retry-label').boundingBox())!;
+  assert.ok(label.x - button.x >= 24 && button.x + button.width - (label.x + label.width) >= 24);
+
+  await context.unroute(inbox, refuse);
+  await retry.click();
+  await page.getByTestId(`notification-row-${demoNotifications()[0]!.id}`).waitFor();
+  await closePage(opened, [503]);
 });
 
 test('a body with a script and event attributes shows its text and runs nothing in the browser', async () => {

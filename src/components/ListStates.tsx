@@ -62,6 +62,7 @@ export function ListFailure({ onRetry, testID = 'list-failure', retryTestID }: L
         title="Tentar novamente"
         type="outline"
         onPress={onRetry}
+        containerStyle={styles.retry}
         testID={retryTestID ?? `${testID}-retry`}
       />
     </View>
@@ -100,7 +101,8 @@ export function RetryNotice({
 
 const styles = StyleSheet.create({
   notice: { alignItems: 'center', alignSelf: 'stretch' },
+  // The outlined button has no room of its own around its label: it takes a width.
   retry: { marginTop: 16, width: '70%' },
-  failure: { alignItems: 'center', paddingHorizontal: 24 },
+  failure: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 24 },
   empty: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
 });
