@@ -199,8 +199,8 @@ describe('AnimatedNumbers', () => {
       let listener: ((number: string) => void) | undefined;
       const source: NumberSource = {
         current: () => value,
-        subscribe: show => {
-          listener = show;
+        subscribe: onNumber => {
+          listener = onNumber;
           return () => {
             listener = undefined;
           };
