@@ -39,6 +39,16 @@ test('the demo customer types a pump code, takes an offer, authorizes and follow
   await page.getByText('1 resgate permitido (a cada 24 horas)').waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'fillin-offers');
+  // The offers scroll above the chain's note, which stands apart from the list's cut edge.
+  const noteGap = await page.evaluate(() => {
+    const info = document.querySelector('[data-testid="discount-info"]')!;
+    const list = Array.from(info.querySelectorAll('div')).find(
+      element => getComputedStyle(element).overflowY === 'auto',
+    )!;
+    const note = info.querySelector('[data-testid="discount-disclaimer"]')!;
+    return note.getBoundingClientRect().top - list.getBoundingClientRect().bottom;
+  });
+  assert.ok(noteGap >= 8, `the note stands ${noteGap} below the offers`);
   assert.deepEqual(received('v3/reserveFillIn'), []);
   await page.getByTestId('discount-continue').click();
 

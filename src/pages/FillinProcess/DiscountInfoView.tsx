@@ -22,6 +22,8 @@ export const DiscountInfoView = observer(function OffersBeforeReserve() {
           variant="caption"
           align="center"
           color={theme.colors.titleText}
+          // Apart from the list's edge, where a scrolled offer is cut.
+          margin="12px 0 0"
           testID="discount-disclaimer"
         >
           {disclaimer}
