@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import { fixupConfigRules } from '@eslint/compat';
 import reactNativeConfig from '@react-native/eslint-config/flat';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
@@ -99,6 +100,22 @@ const layerRules = [
   },
 }));
 
+// The preview gives styled-components/native only the components that web/react-native.styled.ts
+// lists; any other `styled.<Name>` would fail there as the module loads.
+const styledNames = [
+  ...fs
+    .readFileSync(new URL('./web/react-native.styled.ts', import.meta.url), 'utf8')
+    .matchAll(/^export \{ default as (\w+) \}/gm),
+]
+  .map(match => match[1])
+  .filter(name => name !== 'StyleSheet');
+const styledMembers = [
+  {
+    selector: `MemberExpression[object.name='styled'][property.name=/^[A-Z]/][property.name!=/^(${styledNames.join('|')})$/]`,
+    message: `The preview styles only ${styledNames.join(', ')} by name: use styled(Component), or add it to web/react-native.styled.ts.`,
+  },
+];
+
 const colourLiterals = [
   {
     selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
@@ -144,6 +161,10 @@ export default [
   },
   // The flow plugin of the shared config still expects ESLint 8's API.
   ...fixupConfigRules(reactNativeConfig),
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...styledMembers] },
+  },
   // The kit and the screens take every colour from the theme by name. The plugin's rule sees only
   // style objects; the selectors also catch colour texts in props, constants and styled templates.
   {
@@ -151,14 +172,16 @@ export default [
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'react-native/no-color-literals': 'error',
-      'no-restricted-syntax': ['error', ...colourLiterals],
+      'no-restricted-syntax': ['error', ...styledMembers, ...colourLiterals],
     },
   },
   // Screens also take their text sizes from the theme's scale, through the kit's text variants.
   {
     files: ['src/pages/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...textSizeLiterals] },
+    rules: {
+      'no-restricted-syntax': ['error', ...styledMembers, ...colourLiterals, ...textSizeLiterals],
+    },
   },
   ...layerRules,
   {

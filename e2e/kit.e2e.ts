@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
+import { ROOT } from '../scripts/preview';
 import { openPage, screenshot, startPageStack, type PageStack } from './support';
 
 let stack: PageStack;
@@ -163,6 +166,23 @@ test('the empty and failed states play their animations in the browser, from the
     assert.notDeepEqual(first, second, `${state} stands still`);
   }
   await screenshot(page, 'kit-states');
+
+  await context.close();
+  assert.deepEqual(errors, []);
+  assert.deepEqual(blocked, []);
+});
+
+test('every module of the kit loads in the preview build, with nothing it exports left empty', async () => {
+  const { page, context, consoleErrors: errors, blocked } = await openPage(browser);
+  await page.goto(`${origin}/#modulos`);
+  await page.getByTestId('kit-modules').waitFor();
+  const index = fs.readFileSync(path.join(ROOT, 'src', 'components', 'index.ts'), 'utf8');
+  const exported = [...index.matchAll(/^export \{([^}]+)\} from/gm)].flatMap(([, names]) =>
+    names!.split(',').map(name => name.trim()),
+  );
+  const names = await page.getByTestId('kit-modules-names').innerText();
+  assert.deepEqual(names.split(' '), exported.sort());
+  assert.equal(await page.getByTestId('kit-modules-empty').innerText(), '');
 
   await context.close();
   assert.deepEqual(errors, []);

@@ -1,36 +1,72 @@
 // The preview's `react-native`: react-native-web plus the few names that libraries import from
 // react-native but react-native-web does not have.
-export * from 'react-native-web';
-
-export const TurboModuleRegistry = {
-  get: (_name: string): null => null,
-  getEnforcing: (name: string): never => {
-    throw new Error(`${name} is not available in the web preview`);
-  },
-};
-
-type Task = () => void;
-
-export const InteractionManager = {
-  runAfterInteractions(task?: Task) {
-    let cancelled = false;
-    const promise = new Promise<void>(resolve => {
-      setTimeout(() => {
-        if (!cancelled) {
-          task?.();
-        }
-        resolve();
-      }, 0);
-    });
-    return {
-      then: promise.then.bind(promise),
-      done: () => undefined,
-      cancel: () => {
-        cancelled = true;
-      },
-    };
-  },
-  createInteractionHandle: () => 0,
-  clearInteractionHandle: (_handle: number) => undefined,
-  setDeadline: (_deadline: number) => undefined,
-};
+//
+// Each name is re-exported by name: the bundler then keeps only the parts of react-native-web that
+// are imported (see reactNativeModules.ts), and sets up each one before the modules that import it
+// run, which a re-export of all of them does not do once some are required by CommonJS modules.
+export {
+  AccessibilityInfo,
+  ActivityIndicator,
+  Alert,
+  Animated,
+  Appearance,
+  AppRegistry,
+  AppState,
+  AssetRegistry,
+  BackHandler,
+  Button,
+  Clipboard,
+  DeviceEventEmitter,
+  Dimensions,
+  Easing,
+  findNodeHandle,
+  FlatList,
+  I18nManager,
+  Image,
+  ImageBackground,
+  InputAccessoryView,
+  Keyboard,
+  KeyboardAvoidingView,
+  LayoutAnimation,
+  Linking,
+  LogBox,
+  Modal,
+  NativeEventEmitter,
+  NativeModules,
+  PanResponder,
+  PixelRatio,
+  Platform,
+  PlatformColor,
+  Pressable,
+  processColor,
+  RefreshControl,
+  render,
+  SafeAreaView,
+  ScrollView,
+  SectionList,
+  Share,
+  StatusBar,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  TouchableHighlight,
+  TouchableNativeFeedback,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  UIManager,
+  unmountComponentAtNode,
+  unstable_createElement,
+  useAnimatedColor,
+  useAnimatedValue,
+  useAnimatedValueXY,
+  useAppState,
+  useColorScheme,
+  useLocaleContext,
+  useVerticalBarEdgeIOS,
+  useWindowDimensions,
+  Vibration,
+  View,
+  VirtualizedList,
+} from 'react-native-web';
+export { InteractionManager, TurboModuleRegistry } from './reactNativeExtras';

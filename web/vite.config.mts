@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { envModulePlugin, loadBuildEnv } from './buildEnv.ts';
+import { reactNativeModules } from './reactNativeModules.ts';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(webDir, '..');
@@ -27,7 +28,7 @@ export default defineConfig(({ mode }) => {
     root: webDir,
     // Absolute: the preview's routes have addresses of their own (/home, /products/15...).
     base: '/',
-    plugins: [envModulePlugin(loadBuildEnv(root)), react()],
+    plugins: [reactNativeModules(webDir), envModulePlugin(loadBuildEnv(root)), react()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',

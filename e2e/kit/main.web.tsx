@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { AppRegistry, StyleSheet, View } from 'react-native';
+import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
+import * as kit from '../../src/components';
 import { BarCode, BaseLayout, Button, SuccessModal, TextField } from '../../src/components';
 import { theme } from '../../src/config/theme';
 import { KitComponents } from './components.web';
@@ -46,15 +47,30 @@ function KitForm() {
   );
 }
 
+// Every module of the kit, loaded as the preview builds it: the names it exports that came out
+// empty. A module that cannot load stops the whole page.
+function KitModules() {
+  const empty = Object.entries(kit)
+    .filter(([, value]) => value === undefined || value === null)
+    .map(([name]) => name);
+  return (
+    <View testID="kit-modules" style={styles.page}>
+      <Text testID="kit-modules-names">{Object.keys(kit).sort().join(' ')}</Text>
+      <Text testID="kit-modules-empty">{empty.join(' ')}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
-// "#componentes" opens the page of lists, cards, rating and sheets; anything else the form page.
+// "#componentes" opens the page of lists, cards, rating and sheets; "#modulos" the kit's modules;
+// anything else the form page.
 function Kit() {
-  return (
-    <ThemeProvider theme={theme}>
-      {window.location.hash === '#componentes' ? <KitComponents /> : <KitForm />}
-    </ThemeProvider>
-  );
+  const pages: Record<string, React.ReactElement> = {
+    '#componentes': <KitComponents />,
+    '#modulos': <KitModules />,
+  };
+  return <ThemeProvider theme={theme}>{pages[window.location.hash] ?? <KitForm />}</ThemeProvider>;
 }
 
 AppRegistry.registerComponent('Kit', () => Kit);
