@@ -172,7 +172,7 @@ test('the empty and failed states play their animations in the browser, from the
   assert.deepEqual(blocked, []);
 });
 
-test('every module of the kit loads in the preview build, with nothing it exports left empty', async () => {
+test('every module of the kit loads in the preview build, with nothing it exports left empty, and the animated lists draw', async () => {
   const { page, context, consoleErrors: errors, blocked } = await openPage(browser);
   await page.goto(`${origin}/#modulos`);
   await page.getByTestId('kit-modules').waitFor();
@@ -183,6 +183,9 @@ test('every module of the kit loads in the preview build, with nothing it export
   const names = await page.getByTestId('kit-modules-names').innerText();
   assert.deepEqual(names.split(' '), exported.sort());
   assert.equal(await page.getByTestId('kit-modules-empty').innerText(), '');
+  for (const text of ['Posto Centro', 'Posto Norte', 'Cupons', 'Café expresso']) {
+    await page.getByText(text, { exact: true }).waitFor();
+  }
 
   await context.close();
   assert.deepEqual(errors, []);

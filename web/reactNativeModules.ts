@@ -12,7 +12,9 @@ import type { Plugin } from 'vite';
  * - a `require('react-native')`, and the libraries that are only reached through a require, get
  *   react-native.required.ts: the same react-native-web through a barrel of its own;
  * - the navigators' optional require of react-native-screens, which is always installed, becomes an
- *   import.
+ *   import;
+ * - `Animated.FlatList` and `Animated.SectionList`, which `Animated` makes as it loads and no screen
+ *   draws, are read the first time one is drawn, and the lists with them.
  * Each build checks that the preview's `react-native` was not set up lazily after all, and names
  * the modules that made it so.
  */
@@ -31,6 +33,12 @@ const OPTIONAL_SCREENS = [
 const SCREENS_REQUIRE =
   /let Screens;\s*try \{\s*Screens = require\('react-native-screens'\);\s*\} catch \(e\) \{\s*\/\/ Ignore\s*\}/;
 
+const ANIMATED = '/react-native-web/dist/vendor/react-native/Animated/Animated.js';
+const ANIMATED_LISTS: Record<string, string> = {
+  './components/AnimatedFlatList.js': 'animatedFlatList.ts',
+  './components/AnimatedSectionList.js': 'animatedSectionList.ts',
+};
+
 // What the bundler wraps a module set up lazily in.
 const LAZY_SET_UP = '__esmMin(';
 
@@ -47,6 +55,10 @@ export function reactNativeModules(webDir: string): Plugin {
         return this.resolve('react-native-web', importer, { skipSelf: true }).then(resolved =>
           resolved ? { ...resolved, id: `${resolved.id}?required` } : null,
         );
+      }
+      const list = ANIMATED_LISTS[source];
+      if (list && importer?.endsWith(ANIMATED)) {
+        return path.join(webDir, list);
       }
       // The alias of `react-native` has already been applied.
       if (source !== reactNative || !importer) {

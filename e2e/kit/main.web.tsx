@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import React, { Suspense, useState } from 'react';
+import { Animated, AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 import * as kit from '../../src/components';
 import { BarCode, BaseLayout, Button, SuccessModal, TextField } from '../../src/components';
@@ -48,7 +48,8 @@ function KitForm() {
 }
 
 // Every module of the kit, loaded as the preview builds it: the names it exports that came out
-// empty. A module that cannot load stops the whole page.
+// empty. A module that cannot load stops the whole page. Below, the animated lists, which the
+// preview reads the first time one is drawn.
 function KitModules() {
   const empty = Object.entries(kit)
     .filter(([, value]) => value === undefined || value === null)
@@ -57,6 +58,21 @@ function KitModules() {
     <View testID="kit-modules" style={styles.page}>
       <Text testID="kit-modules-names">{Object.keys(kit).sort().join(' ')}</Text>
       <Text testID="kit-modules-empty">{empty.join(' ')}</Text>
+      <Suspense fallback={null}>
+        <Animated.FlatList
+          testID="kit-animated-flat-list"
+          data={['Posto Centro', 'Posto Norte']}
+          keyExtractor={name => name}
+          renderItem={({ item }) => <Text>{item}</Text>}
+        />
+        <Animated.SectionList
+          testID="kit-animated-section-list"
+          sections={[{ title: 'Cupons', data: ['Café expresso'] }]}
+          keyExtractor={name => name}
+          renderSectionHeader={({ section }) => <Text>{section.title}</Text>}
+          renderItem={({ item }) => <Text>{item}</Text>}
+        />
+      </Suspense>
     </View>
   );
 }
