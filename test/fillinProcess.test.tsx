@@ -338,8 +338,9 @@ test.each([
 test(
   'a connection dropped mid-delivery shows the notice, reconnects by the reservation and goes on',
   settled(async () => {
-    // Slow enough a reconnection for the notice to be seen.
-    AppSocket.pointAt(sandbox.origin, { reconnectionDelay: 400, reconnectionDelayMax: 400 });
+    // Slow enough a reconnection for the notice to be seen: the notice goes as the connection comes
+    // back, and on a loaded machine a window of a few hundred milliseconds passed unseen.
+    AppSocket.pointAt(sandbox.origin, { reconnectionDelay: 2000, reconnectionDelayMax: 2000 });
     try {
       await upToReserved('1000006');
       await authorize(1, 6);
