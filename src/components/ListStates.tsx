@@ -43,6 +43,22 @@ export function EmptyLine({ text, testID = 'empty-line' }: EmptyLineProps) {
   );
 }
 
+export type RetryButtonProps = { onPress: () => void; loading?: boolean; testID?: string };
+
+/** "Tentar novamente" under a load that failed: an outlined button with room around its label. */
+export function RetryButton({ onPress, loading, testID }: RetryButtonProps) {
+  return (
+    <ButtonCustom
+      title="Tentar novamente"
+      type="outline"
+      loading={loading}
+      onPress={onPress}
+      containerStyle={styles.retry}
+      testID={testID}
+    />
+  );
+}
+
 export type ListFailureProps = {
   onRetry: () => void;
   testID?: string;
@@ -58,13 +74,7 @@ export function ListFailure({ onRetry, testID = 'list-failure', retryTestID }: L
       <Styled.Text bold variant="base" align="center" margin="12px 0 20px 0">
         {LIST_FAILURE_TEXT}
       </Styled.Text>
-      <ButtonCustom
-        title="Tentar novamente"
-        type="outline"
-        onPress={onRetry}
-        containerStyle={styles.retry}
-        testID={retryTestID ?? `${testID}-retry`}
-      />
+      <RetryButton onPress={onRetry} testID={retryTestID ?? `${testID}-retry`} />
     </View>
   );
 }
@@ -88,13 +98,7 @@ export function RetryNotice({
   return (
     <View style={styles.notice} testID={testID}>
       <WarningText variant="base">{message}</WarningText>
-      <ButtonCustom
-        title="Tentar novamente"
-        type="outline"
-        onPress={onRetry}
-        containerStyle={styles.retry}
-        testID={retryTestID ?? `${testID}-retry`}
-      />
+      <RetryButton onPress={onRetry} testID={retryTestID ?? `${testID}-retry`} />
     </View>
   );
 }

@@ -16,7 +16,14 @@ export { Header } from './Header';
 export { HighlightInfo } from './HighlightInfo';
 export { HtmlView } from './HtmlView';
 export { Link } from './Link';
-export { LIST_FAILURE_TEXT, ListEmpty, ListFailure, RetryNotice, EmptyLine } from './ListStates';
+export {
+  LIST_FAILURE_TEXT,
+  ListEmpty,
+  ListFailure,
+  RetryButton,
+  RetryNotice,
+  EmptyLine,
+} from './ListStates';
 export { ListRow } from './ListRow';
 export { listShows } from './listShows';
 export { LoadingIndicator } from './LoadingIndicator';
@@ -59,6 +66,7 @@ export type { LinkProps } from './Link';
 export type {
   ListEmptyProps,
   ListFailureProps,
+  RetryButtonProps,
   RetryNoticeProps,
   EmptyLineProps,
 } from './ListStates';

@@ -5,8 +5,8 @@ import { Animated, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from 'styled-components/native';
 import {
-  ButtonCustom,
   ErrorStateAnimation,
+  RetryButton,
   RoundTabs,
   Shimmer,
   StarRating,
@@ -124,12 +124,9 @@ const StationDetails = observer(function Details({
               <Styled.Text variant="body" align="center" color={theme.colors.gray60}>
                 Verifique a sua conexão e tente novamente.
               </Styled.Text>
-              <ButtonCustom
-                title="Tentar novamente"
-                type="outline"
+              <RetryButton
                 loading={model.stationLoading}
                 onPress={() => model.loadStation()}
-                containerStyle={styles.retry}
                 testID="station-retry"
               />
             </View>
@@ -313,5 +310,4 @@ const styles = StyleSheet.create({
   },
   tabs: { alignSelf: 'stretch', marginTop: 20 },
   failure: { alignItems: 'center', paddingTop: 16 },
-  retry: { marginTop: 16, width: '70%' },
 });
