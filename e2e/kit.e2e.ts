@@ -178,7 +178,11 @@ test('every module of the kit loads in the preview build, with nothing it export
   await page.getByTestId('kit-modules').waitFor();
   const index = fs.readFileSync(path.join(ROOT, 'src', 'components', 'index.ts'), 'utf8');
   const exported = [...index.matchAll(/^export \{([^}]+)\} from/gm)].flatMap(([, names]) =>
-    names!.split(',').map(name => name.trim()),
+    // A list over several lines ends with a comma.
+    names!
+      .split(',')
+      .map(name => name.trim())
+      .filter(name => name !== ''),
   );
   const names = await page.getByTestId('kit-modules-names').innerText();
   assert.deepEqual(names.split(' '), exported.sort());
